@@ -173,3 +173,28 @@ export interface HostChannels {
 export interface DeviceLocale {
   languages(): string[];
 }
+
+/** Every port, as the app is given them at start-up. */
+export interface Platform {
+  prefsStore: PreferencesStore;
+  boxes: BoxStore;
+  http: Http;
+  resolver: HostResolver;
+  tz: TimeZoneLookup;
+  clock: Clock;
+  timers: Timers;
+  random: Random;
+  log: Log;
+  assets: AssetReader;
+  restart: Restart;
+  links: LinkOpener;
+  geolocation: Geolocation;
+  palette: DynamicPalette;
+  compass: Compass;
+  connectivity: Connectivity;
+  lifecycle: AppLifecycle;
+  files: FileAccess;
+  widgets: WidgetHost;
+  channels: HostChannels;
+  locale: DeviceLocale;
+}
