@@ -16,6 +16,8 @@ export const P = {
   rainLight: '#7DB3F0',
   snow: '#FFFFFF',
   snowEdge: '#BFD8EE',
+  /** A deeper edge for flakes in the small icons, so that they still read on white cards. */
+  snowEdgeIcon: '#A3C5E6',
   lightning: '#FFD54F',
   lightningDeep: '#FFB300',
   fog: '#D5DAE1',

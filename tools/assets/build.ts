@@ -1,0 +1,65 @@
+/**
+ * `npm run assets`: draws every design asset, writes it under public/, prints the sizes and the
+ * precached total, and writes a review page at tools/assets/out/contact-sheet.html.
+ */
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { contactSheet } from './contact.ts';
+import { buildIcons } from './icons.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const pub = join(root, 'public');
+
+const written: { file: string; bytes: number }[] = [];
+
+function write(relToPublic: string, data: string | Buffer): void {
+  const file = join(pub, relToPublic);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  written.push({ file: relToPublic, bytes: statSync(file).size });
+}
+
+const icons = buildIcons();
+for (const [name, svg] of icons) write(`assets/weather-icons/${name}`, svg);
+
+// ---------------------------------------------------------------- contact sheet
+const out = join(here, 'out');
+mkdirSync(out, { recursive: true });
+writeFileSync(
+  join(out, 'contact-sheet.html'),
+  contactSheet(
+    {
+      icons: [...icons.keys()].map((k) => `assets/weather-icons/${k}`),
+      animations: [],
+      pictures: [],
+      others: [],
+    },
+    '../../../public',
+    '../../../node_modules/lottie-web/build/player/lottie_light.min.js',
+  ),
+);
+
+// ---------------------------------------------------------------- report
+function walk(dir: string): string[] {
+  let out: string[] = [];
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    out = e.isDirectory() ? out.concat(walk(p)) : out.concat(p);
+  }
+  return out;
+}
+const kb = (b: number): string => `${(b / 1024).toFixed(1).padStart(7)} KB`;
+for (const w of written) console.log(`${kb(w.bytes)}  ${w.file}`);
+const precached = walk(pub).filter((f) => !relative(pub, f).startsWith('frog-gallery'));
+const total = precached.reduce((a, f) => a + statSync(f).size, 0);
+const gallery = walk(pub).filter((f) => relative(pub, f).startsWith('frog-gallery'));
+const galleryTotal = gallery.reduce((a, f) => a + statSync(f).size, 0);
+console.log(`\n${written.length} assets written.`);
+console.log(`Precached (public/ without frog-gallery/): ${precached.length} files, ${kb(total).trim()}`);
+console.log(`Online frog gallery (not precached): ${gallery.length} files, ${kb(galleryTotal).trim()}`);
+if (total > 1.5 * 1024 * 1024) {
+  console.error('The precached set is over 1.5 MB.');
+  process.exitCode = 1;
+}
