@@ -1,0 +1,99 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { Failure } from '../../tools/fake-services/types';
+
+export const FAKE_SERVICES = 'http://127.0.0.1:8788';
+
+async function control(path: string, body: unknown = {}): Promise<Response> {
+  const response = await fetch(`${FAKE_SERVICES}/__control/${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`fake services ${path}: ${response.status}`);
+  return response;
+}
+
+/** Steers the fake services for one test; everything is reset after it. */
+export const fakeServices = {
+  fail: (route: string, failure: Failure) => control('fail', { route, ...failure }),
+  release: (route: string) => control('release', { route }),
+  reset: () => control('reset'),
+  setClock: (now: number | null) => control('clock', { now }),
+  async log(): Promise<Array<{ route: string; url: string; at: number }>> {
+    return (await fetch(`${FAKE_SERVICES}/__control/log`)).json();
+  },
+};
+
+type StoredValue = string | boolean | number | string[];
+
+/**
+ * Writes the app's stores in the form the app writes them, for states no screen reaches quickly.
+ * The page must be on the app's origin; reload afterwards so start-up reads them.
+ */
+export async function seedStores(
+  page: Page,
+  stores: { prefs?: Record<string, StoredValue>; nimboltCache?: Record<string, string> },
+): Promise<void> {
+  await page.evaluate(async (input) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('nimbolt', 1);
+      request.onupgradeneeded = () => {
+        for (const name of ['prefs', 'nimboltCache', 'homeWidget']) {
+          if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
+        }
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    for (const [storeName, values] of Object.entries(input)) {
+      if (!values) continue;
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction(storeName, 'readwrite');
+        for (const [key, value] of Object.entries(values)) transaction.objectStore(storeName).put(value, key);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+    }
+    db.close();
+  }, stores);
+}
+
+/** Reads one store back, as the app left it. */
+export async function readStore(page: Page, storeName: 'prefs' | 'nimboltCache' | 'homeWidget') {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('nimbolt', 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const result = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      const store = db.transaction(name, 'readonly').objectStore(name);
+      const values: Record<string, unknown> = {};
+      const cursor = store.openCursor();
+      cursor.onsuccess = () => {
+        const current = cursor.result;
+        if (!current) return resolve(values);
+        values[String(current.key)] = current.value;
+        current.continue();
+      };
+      cursor.onerror = () => reject(cursor.error);
+    });
+    db.close();
+    return result;
+  }, storeName);
+}
+
+// biome-ignore lint/suspicious/noConfusingVoidType: an automatic fixture provides nothing.
+export const test = base.extend<{ fresh: void }>({
+  fresh: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function destructures.
+    async ({}, use) => {
+      await fakeServices.reset();
+      await fakeServices.setClock(null);
+      await use();
+      await fakeServices.reset();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
