@@ -1,0 +1,61 @@
+import type { CancelSignal, Http, HttpResponse } from '../../../platform/ports';
+import { GeoProvider } from './geoProvider';
+import { dedupeResults, mapGeoNames, mapNominatim, mapOpenMeteo, type SearchResult } from './searchResult';
+
+/** Where the three services live; bases are scheme + host without a trailing slash. */
+export interface PlaceSearchSettings {
+  nominatimBase: string;
+  geonamesBase: string;
+  geonamesUsername: string;
+  geocodingBase: string;
+}
+
+/** The service answered, but not with a usable list (status, content type or shape). */
+export class SearchFailedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SearchFailedError';
+  }
+}
+
+const q = encodeURIComponent;
+
+export function buildSearchUrl(provider: GeoProvider, query: string, settings: PlaceSearchSettings): string {
+  switch (provider) {
+    case GeoProvider.nominatim:
+      return `${settings.nominatimBase}/search?q=${q(query)}&format=json&addressdetails=1&limit=10`;
+    case GeoProvider.geonames:
+      return `${settings.geonamesBase}/searchJSON?name_startsWith=${q(query)}&maxRows=10&username=${q(settings.geonamesUsername)}`;
+    case GeoProvider.openMeteo:
+      return `${settings.geocodingBase}/v1/search?name=${q(query)}&count=8`;
+  }
+}
+
+const mappers: Record<GeoProvider, (body: unknown) => SearchResult[]> = {
+  [GeoProvider.nominatim]: mapNominatim,
+  [GeoProvider.geonames]: mapGeoNames,
+  [GeoProvider.openMeteo]: mapOpenMeteo,
+};
+
+/** The decoded JSON of a 200 answer labelled as JSON; anything else is a failed search. */
+export function readJsonAnswer(response: HttpResponse): unknown {
+  if (response.status !== 200) throw new SearchFailedError(`status ${response.status}`);
+  const type = response.header('content-type') ?? '';
+  if (!type.includes('application/json')) throw new SearchFailedError(`content type "${type}"`);
+  return JSON.parse(new TextDecoder().decode(response.body));
+}
+
+/**
+ * Searches one service and returns its matches, one per "city,country".
+ * Rejects on any failure; when `signal` is aborted the caller should drop the outcome either way.
+ */
+export async function searchPlaces(
+  http: Http,
+  provider: GeoProvider,
+  query: string,
+  settings: PlaceSearchSettings,
+  signal?: CancelSignal,
+): Promise<SearchResult[]> {
+  const response = await http.get(buildSearchUrl(provider, query, settings), { signal });
+  return dedupeResults(mappers[provider](readJsonAnswer(response)));
+}
