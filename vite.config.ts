@@ -39,7 +39,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+    build: { target: 'es2022', sourcemap: false, manifest: true, modulePreload: { polyfill: false } },
     preview: { host: '127.0.0.1' },
   };
 });

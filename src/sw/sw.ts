@@ -1,0 +1,28 @@
+/// <reference lib="webworker" />
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
+
+// The app shell and every shipped asset, versioned by the build; older precaches go on activate.
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+// Any in-app address opens the shell, so a second visit starts without the network.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+
+// Frog pictures of the online collection are kept once seen; they never change under one address.
+registerRoute(
+  ({ request, url }) => request.destination === 'image' && url.pathname.includes('/frog'),
+  new CacheFirst({ cacheName: 'nimbolt-frogs-v1' }),
+);
+
+// A new version waits until the page tells it to take over (after the user accepted the update).
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: string } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(self.clients.claim());
+});
