@@ -1,0 +1,34 @@
+import type { CSSProperties } from 'preact';
+import './Symbol.css';
+import { type SymbolName, symbols } from './symbols';
+
+export interface SymbolProps {
+  name: SymbolName;
+  /** Glyph size in CSS pixels (default 24). */
+  size?: number;
+  filled?: boolean;
+  /** Makes the glyph meaningful to assistive technology; without it the glyph is decorative. */
+  label?: string;
+  class?: string;
+  style?: CSSProperties;
+}
+
+/** One Material Symbols Outlined glyph, addressed by code point (the subset font has no ligatures). */
+export function Symbol({ name, size, filled, label, class: extra, style }: SymbolProps) {
+  const classes = ['ui-symbol', filled && 'ui-symbol--filled', extra].filter(Boolean).join(' ');
+  const sizeStyle = size === undefined ? undefined : { '--ui-symbol-size': `${size}px` };
+  const glyph = String.fromCodePoint(symbols[name]);
+  const styles = { ...sizeStyle, ...style };
+  if (label) {
+    return (
+      <span class={classes} style={styles} role="img" aria-label={label}>
+        {glyph}
+      </span>
+    );
+  }
+  return (
+    <span class={classes} style={styles} aria-hidden="true">
+      {glyph}
+    </span>
+  );
+}
