@@ -1,0 +1,128 @@
+import type EnglishFile from '../../../public/assets/translations/en.json';
+import type { AssetReader, DeviceLocale, Unsubscribe } from '../../platform/ports';
+import { PrefKey } from '../prefs/keys';
+import { PreferencesHelper } from '../prefs/PreferencesHelper';
+import {
+  FALLBACK_LOCALE,
+  matchDeviceLocale,
+  matchLocale,
+  type SupportedLocale,
+  translationFilePath,
+} from './locales';
+
+/** Nested keys of a translation file, joined with ".". */
+type Leaves<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${Leaves<T[K]>}`;
+}[keyof T & string];
+
+/** Every key of the English file; an unknown key fails to compile. */
+export type TranslationKey = Leaves<typeof EnglishFile>;
+
+export type TranslationArgs = Record<string, string | number>;
+
+type Table = ReadonlyMap<string, string>;
+
+function flatten(
+  node: Record<string, unknown>,
+  prefix: string,
+  into: Map<string, string>,
+): Map<string, string> {
+  for (const [key, value] of Object.entries(node)) {
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (typeof value === 'string') into.set(path, value);
+    else if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+      flatten(value as Record<string, unknown>, path, into);
+    }
+  }
+  return into;
+}
+
+/** The file's texts by flattened key; undefined when the file is missing or not a JSON object. */
+async function readTable(assets: AssetReader, locale: SupportedLocale): Promise<Table | undefined> {
+  try {
+    const parsed: unknown = JSON.parse(await assets.readText(translationFilePath(locale)));
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+    return flatten(parsed as Record<string, unknown>, '', new Map());
+  } catch {
+    return undefined;
+  }
+}
+
+/** Puts the named arguments in place of "{name}"; a placeholder without an argument stays as written. */
+export function formatText(text: string, args?: TranslationArgs): string {
+  if (!args) return text;
+  return text.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+    Object.hasOwn(args, name) ? String(args[name]) : placeholder,
+  );
+}
+
+let active: TranslationLoader | undefined;
+
+/** The text of a key in the active language; the key itself when the language's file lacks it. */
+export function tr(key: TranslationKey, args?: TranslationArgs): string {
+  return active ? active.translate(key, args) : key;
+}
+
+/**
+ * Chooses the interface language (the saved choice, else the device's, else English), loads its file and
+ * remembers a change under "locale". A missing or broken file falls back to the English one.
+ */
+export class TranslationLoader {
+  private table: Table = new Map();
+  private locale: SupportedLocale = FALLBACK_LOCALE;
+  private readonly listeners = new Set<() => void>();
+  // Only the latest load may take effect when the user switches languages quickly.
+  private generation = 0;
+
+  constructor(private readonly ports: { assets: AssetReader; locale: DeviceLocale }) {}
+
+  get currentLocale(): SupportedLocale {
+    return this.locale;
+  }
+
+  /** Loads the starting language and makes this loader the one `tr` reads. */
+  async init(): Promise<void> {
+    active = this;
+    // Without a readable store the device's language still works.
+    await PreferencesHelper.init().catch(() => undefined);
+    await this.apply(this.startLocale());
+  }
+
+  async setLocale(locale: SupportedLocale): Promise<void> {
+    if (await this.apply(locale)) await PreferencesHelper.setString(PrefKey.locale, locale);
+  }
+
+  translate(key: string, args?: TranslationArgs): string {
+    return formatText(this.table.get(key) ?? key, args);
+  }
+
+  onChange(listener: () => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** The observable-model name of `onChange`, for `useModel`. */
+  subscribe(listener: () => void): Unsubscribe {
+    return this.onChange(listener);
+  }
+
+  private startLocale(): SupportedLocale {
+    const saved = PreferencesHelper.getString(PrefKey.locale);
+    return (saved && matchLocale(saved)) || matchDeviceLocale(this.ports.locale.languages());
+  }
+
+  /** Loads the locale's texts; resolves false when a later switch overtook this one. */
+  private async apply(locale: SupportedLocale): Promise<boolean> {
+    const generation = ++this.generation;
+    const table =
+      (await readTable(this.ports.assets, locale)) ??
+      (locale === FALLBACK_LOCALE ? undefined : await readTable(this.ports.assets, FALLBACK_LOCALE));
+    if (generation !== this.generation) return false;
+    this.locale = locale;
+    this.table = table ?? new Map();
+    for (const listener of [...this.listeners]) listener();
+    return true;
+  }
+}
