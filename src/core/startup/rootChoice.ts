@@ -1,0 +1,40 @@
+import type { PreferencesHelper } from '../prefs/PreferencesHelper';
+
+/** What start-up read of the stored home place. */
+export interface HomePlace {
+  cacheKey: string;
+  city: string;
+  country: string;
+  lat: number;
+  lon: number;
+}
+
+export interface RootChoice {
+  hasHomeLocation: boolean;
+  home: HomePlace | null;
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+function coordinate(value: unknown): number | undefined {
+  const number = typeof value === 'string' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+/**
+ * The home screen needs a place with a key, a name, a country and both coordinates; anything less
+ * (including an unreadable record) opens the first-run prompt instead.
+ */
+export function chooseRoot(prefs: Pick<typeof PreferencesHelper, 'getString' | 'getJson'>): RootChoice {
+  const hasHomeLocation = prefs.getString('homeLocation') !== undefined;
+  const record = prefs.getJson('homeLocation');
+  if (!record) return { hasHomeLocation, home: null };
+  const cacheKey = text(record.cacheKey);
+  const city = text(record.city);
+  const country = text(record.country);
+  const lat = coordinate(record.lat ?? record.latitude);
+  const lon = coordinate(record.lon ?? record.longitude);
+  if (!cacheKey || !city || !country || lat === undefined || lon === undefined)
+    return { hasHomeLocation, home: null };
+  return { hasHomeLocation, home: { cacheKey, city, country, lat, lon } };
+}

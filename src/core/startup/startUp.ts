@@ -1,0 +1,49 @@
+import type { Platform } from '../../platform/ports';
+import { PrefKey } from '../prefs/keys';
+import { PreferencesHelper } from '../prefs/PreferencesHelper';
+import { Channels, DEFAULT_REFRESH_INTERVAL_MINUTES } from './channels';
+import { chooseRoot, type RootChoice } from './rootChoice';
+
+export interface StartUpSteps {
+  /** Runs the home-screen widget update without data, for the host's "updateWidget" calls. */
+  updateWidget(): Promise<void>;
+  /** Loads the interface language (it reads the saved locale itself). */
+  initTranslations(): Promise<void>;
+  /** Locks the screen to portrait where the host allows it. */
+  lockOrientation(): Promise<void>;
+  /** Builds the theme controller and waits for its colours. */
+  initTheme(): Promise<void>;
+}
+
+/** The start-up sequence up to the root screen; every step is awaited unless noted. */
+export async function startUp(platform: Platform, steps: StartUpSteps): Promise<RootChoice> {
+  // Choosing the store does no I/O; the translation loader below is the first to read it.
+  PreferencesHelper.configure(platform.prefsStore);
+  platform.channels.setHandler(Channels.background, async (method) => {
+    if (method === 'updateWidget') await steps.updateWidget();
+    return undefined;
+  });
+  await steps.initTranslations();
+  await steps.lockOrientation().catch(() => undefined);
+
+  await PreferencesHelper.init();
+  void PreferencesHelper.setBool(PrefKey.triggerfromWorker, false);
+
+  // Build settings are compiled in (config.ts), so there is no environment file to load here.
+  await platform.boxes.openBox('nimboltCache');
+
+  if (PreferencesHelper.getBool(PrefKey.useBackgroundUpdates) === true) {
+    if (PreferencesHelper.getBool(PrefKey.runningTaskBackground) !== true) {
+      const intervalMinutes =
+        PreferencesHelper.getInt(PrefKey.savedRefreshInterval) ?? DEFAULT_REFRESH_INTERVAL_MINUTES;
+      void platform.channels
+        .invoke(Channels.service, 'startService', { intervalMinutes })
+        .catch(() => undefined);
+      void PreferencesHelper.setBool(PrefKey.runningTaskBackground, true);
+    }
+  }
+
+  await steps.initTheme();
+  // The decoded-image cache limit has no browser equivalent: the browser manages its own image memory.
+  return chooseRoot(PreferencesHelper);
+}
