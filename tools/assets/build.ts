@@ -5,8 +5,9 @@
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { contactSheet } from './contact.ts';
-import { buildIcons } from './icons.ts';
+import { buildAnimations } from './animations';
+import { contactSheet } from './contact';
+import { buildIcons } from './icons';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -24,6 +25,9 @@ function write(relToPublic: string, data: string | Buffer): void {
 const icons = buildIcons();
 for (const [name, svg] of icons) write(`assets/weather-icons/${name}`, svg);
 
+const animations = buildAnimations();
+for (const [name, json] of animations) write(`assets/foreground-animations/${name}`, json);
+
 // ---------------------------------------------------------------- contact sheet
 const out = join(here, 'out');
 mkdirSync(out, { recursive: true });
@@ -32,7 +36,7 @@ writeFileSync(
   contactSheet(
     {
       icons: [...icons.keys()].map((k) => `assets/weather-icons/${k}`),
-      animations: [],
+      animations: [...animations].map(([name, json]) => ({ name, json })),
       pictures: [],
       others: [],
     },

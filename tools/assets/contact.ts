@@ -32,17 +32,28 @@ export function contactSheet(input: SheetInput, pubFromOut: string, lottieFromOu
     .map(
       (a, i) =>
         `<div class="anim">${animBgs
-          .map((bg, j) => `<div class="stage" style="background:${bg}"><div id="a${i}_${j}" class="player"></div><span>${esc(a.name)}</span></div>`)
+          .map(
+            (bg, j) =>
+              `<div class="stage" style="background:${bg}"><div id="a${i}_${j}" class="player"></div><span>${esc(a.name)}</span></div>`,
+          )
           .join('')}</div>`,
     )
     .join('');
-  const data = JSON.stringify(Object.fromEntries(input.animations.map((a, i) => [i, JSON.parse(a.json) as unknown])));
+  const data = JSON.stringify(
+    Object.fromEntries(input.animations.map((a, i) => [i, JSON.parse(a.json) as unknown])),
+  );
   const pics = (bg: string): string =>
     `<div class="pics" style="background:${bg}">${input.pictures
-      .map((p) => `<figure><img src="${pubFromOut}/${p.path}" width="412" height="300"><figcaption>${esc(p.label)}</figcaption></figure>`)
+      .map(
+        (p) =>
+          `<figure><img src="${pubFromOut}/${p.path}" width="412" height="300"><figcaption>${esc(p.label)}</figcaption></figure>`,
+      )
       .join('')}</div>`;
   const others = input.others
-    .map((o) => `<figure><img src="${pubFromOut}/${o.path}" width="${o.width}"><figcaption>${esc(o.label)}</figcaption></figure>`)
+    .map(
+      (o) =>
+        `<figure><img src="${pubFromOut}/${o.path}" width="${o.width}"><figcaption>${esc(o.label)}</figcaption></figure>`,
+    )
     .join('');
   return `<!doctype html><html><head><meta charset="utf-8"><title>Nimbolt assets</title>
 <style>

@@ -2,8 +2,8 @@
  * Weather icons (ART.md): 48 × 48 view box, flat shapes, one soft gradient per shape, light from
  * the top left, no outlines. Day and night variants share the cloud and swap the sun for the moon.
  */
-import { P } from './palette.ts';
-import { circle, crescentPath, Defs, el, g, line, n, path, rect, sparklePath, svgDoc } from './svg.ts';
+import { P } from './palette';
+import { circle, crescentPath, Defs, el, g, line, n, path, rect, sparklePath, svgDoc } from './svg';
 
 type Draw = (d: Defs) => string;
 
@@ -17,7 +17,12 @@ function sun(cx: number, cy: number, r: number): Draw {
       const a = (i * Math.PI) / 4;
       const r1 = r * 1.38;
       const r2 = r * 1.78;
-      rays += line(cx + r1 * Math.cos(a), cy + r1 * Math.sin(a), cx + r2 * Math.cos(a), cy + r2 * Math.sin(a));
+      rays += line(
+        cx + r1 * Math.cos(a),
+        cy + r1 * Math.sin(a),
+        cx + r2 * Math.cos(a),
+        cy + r2 * Math.sin(a),
+      );
     }
     const fill = d.linear(cx - r, cy - r, cx + r, cy + r, [
       [0, P.sunCoreLight],
@@ -91,7 +96,10 @@ function drops(s: number, ...at: [number, number][]): Draw {
       [0, P.rainLight],
       [1, P.rain],
     ]);
-    return g({ fill }, ...at.map(([x, y]) => path(dropPath(x, y, s), { transform: `rotate(14 ${n(x)} ${n(y)})` })));
+    return g(
+      { fill },
+      ...at.map(([x, y]) => path(dropPath(x, y, s), { transform: `rotate(14 ${n(x)} ${n(y)})` })),
+    );
   };
 }
 
@@ -122,7 +130,11 @@ function flakes(r: number, ...at: [number, number][]): Draw {
 }
 
 function pellets(...at: [number, number][]): Draw {
-  return () => g({ fill: P.snow, stroke: P.snowEdgeIcon, 'stroke-width': 1.3 }, ...at.map(([x, y]) => circle(x, y, 2.1)));
+  return () =>
+    g(
+      { fill: P.snow, stroke: P.snowEdgeIcon, 'stroke-width': 1.3 },
+      ...at.map(([x, y]) => circle(x, y, 2.1)),
+    );
 }
 
 function bolt(x: number, y: number, s: number): Draw {
@@ -190,12 +202,19 @@ const ICONS: Record<string, Draw[]> = {
   scattered_showers_day: [smallSun, showersCloud, drops(2.2, [19, 41], [30, 41])],
   scattered_showers_night: [smallMoon, showersCloud, drops(2.2, [19, 41], [30, 41])],
   showers_rain: [highCloud, drops(2.3, [15, 41], [24, 43], [33, 41])],
-  heavy_rain: [highCloudDark, streaks([13.5, 35, 7], [20, 37, 8.5], [26.5, 35, 7], [33, 37, 8.5], [39.5, 35, 6])],
+  heavy_rain: [
+    highCloudDark,
+    streaks([13.5, 35, 7], [20, 37, 8.5], [26.5, 35, 7], [33, 37, 8.5], [39.5, 35, 6]),
+  ],
   mixed_rain_snow: [highCloud, drops(2.3, [14.5, 41], [33.5, 41]), flakes(3.6, [24, 41.5])],
   scattered_snow_showers_day: [smallSun, showersCloud, flakes(3.3, [19, 40.5], [30, 42])],
   scattered_snow_showers_night: [smallMoon, showersCloud, flakes(3.3, [19, 40.5], [30, 42])],
   showers_snow: [highCloud, flakes(3.4, [14.5, 39.5], [24, 42.5], [33.5, 39.5])],
-  heavy_snow: [highCloudDark, flakes(2.9, [12, 37.5], [20, 43], [28, 37.5], [36, 43]), flakes(2.4, [41.5, 36.5])],
+  heavy_snow: [
+    highCloudDark,
+    flakes(2.9, [12, 37.5], [20, 43], [28, 37.5], [36, 43]),
+    flakes(2.4, [41.5, 36.5]),
+  ],
   flurries: [flakes(6, [22, 20]), flakes(3.6, [36, 12.5], [35, 34]), flakes(2.6, [11, 35], [10, 9.5])],
   isolated_thunderstorms: [cloud(7, 31, 0.94, 'storm'), bolt(19.5, 27, 1), drops(2, [13, 41], [35, 39])],
   strong_thunderstorms: [

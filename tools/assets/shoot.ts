@@ -1,0 +1,84 @@
+/**
+ * Review helper: screenshots of the contact sheet's sections in headless Chromium, written to
+ * tools/assets/out/. Run `npm run assets` first, then `npx tsx tools/assets/shoot.ts [section…]`.
+ */
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const out = join(dirname(fileURLToPath(import.meta.url)), 'out');
+const sections = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 1300, height: 900 } });
+await page.goto(pathToFileURL(join(out, 'contact-sheet.html')).href);
+await page.waitForTimeout(1500);
+for (const id of sections.length ? sections : ['icons', 'anims', 'frogs', 'other']) {
+  const box = await page.evaluate((sel) => {
+    const h = document.getElementById(sel);
+    if (!h) return null;
+    const next = h.nextElementSibling?.tagName === 'H2' ? null : h;
+    let end = h.nextElementSibling;
+    let bottom = h.getBoundingClientRect().bottom;
+    while (end && end.tagName !== 'H2' && end.tagName !== 'SCRIPT') {
+      bottom = end.getBoundingClientRect().bottom;
+      end = end.nextElementSibling;
+    }
+    void next;
+    return { y: h.getBoundingClientRect().top + window.scrollY, bottom: bottom + window.scrollY };
+  }, id);
+  if (!box) continue;
+  await page.screenshot({
+    path: join(out, `${id}.png`),
+    clip: { x: 0, y: box.y, width: 1300, height: box.bottom - box.y },
+    fullPage: true,
+  });
+  console.log(`out/${id}.png`);
+}
+if (sections.includes('frames')) {
+  // Every animation at three moments of its loop, on a day and a night gradient, for review.
+  const { readdirSync, readFileSync } = await import('node:fs');
+  const dir = join(out, '..', '..', '..', 'public', 'assets', 'foreground-animations');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.json'));
+  const cells = files
+    .flatMap((f, i) =>
+      [0, 1, 2].flatMap((k) =>
+        ['linear-gradient(#9DCEFF,#CEE5FF 50%)', 'linear-gradient(#042453,#004A76 50%)'].map(
+          (bg, j) =>
+            `<div style="position:relative;width:206px;height:150px;background:${bg}"><div id="f${i}_${k}_${j}" style="position:absolute;inset:0"></div><span style="position:absolute;left:4px;top:2px;font:10px sans-serif;color:#fff;text-shadow:0 0 2px #000">${f} ${k}</span></div>`,
+        ),
+      ),
+    )
+    .join('');
+  const fp = await browser.newPage({ viewport: { width: 1260, height: 900 } });
+  await fp.setContent(
+    `<body style="margin:0;display:grid;grid-template-columns:repeat(6,206px);gap:4px">${cells}</body>`,
+  );
+  await fp.addScriptTag({
+    path: join(out, '..', '..', '..', 'node_modules', 'lottie-web', 'build', 'player', 'lottie_light.js'),
+  });
+  const data = files.map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')) as { op: number });
+  await fp.evaluate((list) => {
+    const L = (
+      window as unknown as {
+        lottie: { loadAnimation(o: object): { goToAndStop(f: number, b: boolean): void } };
+      }
+    ).lottie;
+    list.forEach((d, i) => {
+      for (const k of [0, 1, 2])
+        for (const j of [0, 1]) {
+          const a = L.loadAnimation({
+            container: document.getElementById(`f${i}_${k}_${j}`),
+            renderer: 'svg',
+            loop: false,
+            autoplay: false,
+            animationData: JSON.parse(JSON.stringify(d)),
+            rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
+          });
+          a.goToAndStop(Math.floor((d.op * k) / 3) + (k === 1 ? 3 : 0), true);
+        }
+    });
+  }, data);
+  await fp.screenshot({ path: join(out, 'frames.png'), fullPage: true });
+  console.log('out/frames.png');
+}
+await browser.close();
