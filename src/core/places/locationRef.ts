@@ -1,0 +1,123 @@
+// The small place records under "homeLocation", "selectedViewLocation" and "currentLocation".
+import { PrefKey } from '../prefs/keys';
+import { PreferencesHelper } from '../prefs/PreferencesHelper';
+import { makeCacheKey } from './cacheKey';
+import { recordToJson, SavedLocation, type SaveOutcome, saveLocation } from './savedLocation';
+
+export type LocationRefKey = 'homeLocation' | 'selectedViewLocation' | 'currentLocation';
+
+/** A place record as read; the coordinates are absent when the record has none that are numbers. */
+export interface LocationRef {
+  city: string;
+  country: string;
+  cacheKey: string;
+  lat: number | undefined;
+  lon: number | undefined;
+  /** A missing flag reads as false: a fixed place. */
+  isGPS: boolean;
+}
+
+const coordinate = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The record under a key, or undefined when absent or not a JSON object. Both coordinate spellings
+ * are read: "latitude"/"longitude" first for "currentLocation", "lat"/"lon" first for the others.
+ */
+export function readLocationRef(key: LocationRefKey): LocationRef | undefined {
+  const json = PreferencesHelper.getJson(key);
+  if (!json) return undefined;
+  const long = [coordinate(json.latitude), coordinate(json.longitude)] as const;
+  const short = [coordinate(json.lat), coordinate(json.lon)] as const;
+  const [first, second] = key === 'currentLocation' ? [long, short] : [short, long];
+  const [lat, lon] = first[0] !== undefined && first[1] !== undefined ? first : second;
+  const city = text(json.city);
+  const country = text(json.country);
+  return {
+    city,
+    country,
+    cacheKey: typeof json.cacheKey === 'string' ? json.cacheKey : makeCacheKey(city, country),
+    lat,
+    lon,
+    isGPS: json.isGPS === true,
+  };
+}
+
+interface PlaceFields {
+  city: string;
+  country: string;
+  lat: number;
+  lon: number;
+}
+
+/** "homeLocation"; `isGPS` undefined writes the record without the flag. */
+export function writeHomeLocation(place: PlaceFields, isGPS: boolean | undefined): Promise<boolean> {
+  const fields: Array<[string, unknown]> = [
+    ['city', place.city],
+    ['country', place.country],
+    ['cacheKey', makeCacheKey(place.city, place.country)],
+    ['lat', place.lat],
+    ['lon', place.lon],
+  ];
+  if (isGPS !== undefined) fields.push(['isGPS', isGPS]);
+  return PreferencesHelper.setString(PrefKey.homeLocation, recordToJson(fields, ['lat', 'lon']));
+}
+
+export function writeSelectedViewLocation(place: PlaceFields): Promise<boolean> {
+  const fields: Array<[string, unknown]> = [
+    ['city', place.city],
+    ['country', place.country],
+    ['cacheKey', makeCacheKey(place.city, place.country)],
+    ['lat', place.lat],
+    ['lon', place.lon],
+    ['isGPS', false],
+  ];
+  return PreferencesHelper.setString(PrefKey.selectedViewLocation, recordToJson(fields, ['lat', 'lon']));
+}
+
+export function writeCurrentLocation(place: PlaceFields): Promise<boolean> {
+  const fields: Array<[string, unknown]> = [
+    ['city', place.city],
+    ['country', place.country],
+    ['cacheKey', makeCacheKey(place.city, place.country)],
+    ['latitude', place.lat],
+    ['longitude', place.lon],
+  ];
+  return PreferencesHelper.setString(
+    PrefKey.currentLocation,
+    recordToJson(fields, ['latitude', 'longitude']),
+  );
+}
+
+/** Starts a forecast fetch that fills the cache under the given key; its outcome is not awaited. */
+export type StartFetch = (cacheKey: string, lat: number, lon: number) => Promise<unknown>;
+
+/**
+ * Saves the place being viewed ("selectedViewLocation"): starts its fetch, awaits the save, then calls
+ * `onDone`. Without a viewed place with numeric coordinates nothing is saved or fetched.
+ */
+export async function handleSaveLocationView(
+  startFetch: StartFetch,
+  onDone: () => void,
+): Promise<SaveOutcome | 'noLocation'> {
+  try {
+    await PreferencesHelper.init();
+  } catch {
+    return 'unreadable';
+  }
+  const json = PreferencesHelper.getJson(PrefKey.selectedViewLocation);
+  const lat = coordinate(json?.lat);
+  const lon = coordinate(json?.lon);
+  if (!json || lat === undefined || lon === undefined) return 'noLocation';
+  const location = new SavedLocation(text(json.city), text(json.country), lat, lon);
+  // The fetch reports its own errors; its rejection must not surface here.
+  startFetch(location.cacheKey, lat, lon).catch(() => {});
+  const outcome = await _saveLocationView(location);
+  if (outcome === 'added' || outcome === 'present') onDone();
+  return outcome;
+}
+
+export function _saveLocationView(location: SavedLocation): Promise<SaveOutcome> {
+  return saveLocation(location);
+}
