@@ -1,0 +1,339 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryClock, SequenceRandom } from '../../platform/memory/host';
+import { MemoryBoxStore, MemoryPreferencesStore } from '../../platform/memory/storage';
+import { PreferencesHelper } from '../prefs/PreferencesHelper';
+import { formatDeviceTimestamp } from '../time';
+import { HomeController } from './HomeController';
+import type { DevicePlace, HomeDeps, HomeRecord } from './homeTypes';
+
+const NOW = Date.UTC(2026, 2, 14, 9, 0, 0);
+const BERLIN = {
+  cityName: 'Berlin',
+  countryName: 'Germany',
+  cacheKey: 'berlin_germany',
+  latitude: 52.52,
+  longitude: 13.405,
+};
+const homeRecord = (extra: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    city: 'Berlin',
+    country: 'Germany',
+    cacheKey: 'berlin_germany',
+    lat: 52.52,
+    lon: 13.405,
+    ...extra,
+  });
+
+function payload(code = 0, isDay = 1) {
+  return {
+    current: { temperature_2m: 12.5, weather_code: code, is_day: isDay },
+    hourly: {},
+    daily: {},
+    utc_offset_seconds: 3600,
+  };
+}
+
+async function setup(
+  options: {
+    minutesOld?: number | null;
+    online?: boolean;
+    prefs?: Record<string, string | boolean | string[]>;
+    device?: DevicePlace | Error;
+    fetchResult?: 'ok' | 'error' | 'throw';
+    code?: number;
+  } = {},
+) {
+  const clock = new MemoryClock(NOW, 60);
+  const prefsStore = new MemoryPreferencesStore({ homeLocation: homeRecord(), ...options.prefs });
+  PreferencesHelper.configure(prefsStore);
+  await PreferencesHelper.init();
+  const boxes = new MemoryBoxStore();
+  const cache = await boxes.openBox('nimboltCache');
+  const { minutesOld = 5 } = options;
+  if (minutesOld !== null) {
+    const last_updated = formatDeviceTimestamp(NOW - minutesOld * 60_000, clock);
+    await cache.put('berlin_germany', JSON.stringify({ data: payload(options.code), last_updated }));
+  }
+  const log = {
+    snacks: [] as string[],
+    fetches: [] as Array<{ cacheKey: string; latitude: number; longitude: number; isOnlyView?: boolean }>,
+    probes: 0,
+    seeds: [] as number[],
+    pushed: [] as unknown[],
+    saved: [] as unknown[],
+  };
+  const deps: HomeDeps = {
+    prefs: PreferencesHelper,
+    openCache: async () => cache,
+    hasRealInternet: async () => {
+      log.probes++;
+      return options.online ?? true;
+    },
+    fetchWeather: async (cacheKey, latitude, longitude, opts) => {
+      log.fetches.push({ cacheKey, latitude, longitude, ...opts });
+      if (options.fetchResult === 'throw') throw new Error('offline after the probe');
+      if (options.fetchResult === 'error') return null;
+      const record: HomeRecord = {
+        data: payload(61),
+        last_updated: formatDeviceTimestamp(clock.now(), clock),
+      };
+      if (!opts?.isOnlyView) await cache.put(cacheKey, JSON.stringify(record));
+      return record;
+    },
+    locateDevice: async () => {
+      const device = options.device ?? {
+        latitude: 52.52,
+        longitude: 13.405,
+        city: 'Berlin',
+        country: 'Germany',
+      };
+      if (device instanceof Error) throw device;
+      return device;
+    },
+    saveLocation: async (place) => log.saved.push(place),
+    saveViewedLocation: async () => {},
+    makeCacheKey: (city, country) => `${city}_${country}`.toLowerCase().replaceAll(' ', '_'),
+    frog: { initializeIcons: async () => {}, getFroggieIcon: () => 'assets/froggie/01d.png' },
+    theme: { setSeedColor: (argb) => log.seeds.push(argb) },
+    pushWidgets: async (data) => {
+      log.pushed.push(data);
+    },
+    snack: (message) => log.snacks.push(message),
+    tr: (key) => `tr:${key}`,
+    clock,
+    random: new SequenceRandom([0.39]),
+    log: () => {},
+  };
+  const home = new HomeController(deps, BERLIN);
+  return { home, log, clock, cache, prefsStore };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('opening the home place', () => {
+  it.each([
+    [44, false],
+    [45, true],
+  ])('a record %i minutes old refreshes on opening: %s', async (minutesOld, refreshes) => {
+    const { home, log } = await setup({ minutesOld });
+    await home.start();
+    await settle();
+    expect(log.fetches.length > 0).toBe(refreshes);
+    expect(home.state.ready).toBe(true);
+    expect(home.state.weather.status).toBe('done');
+  });
+
+  it('shows the cache offline without a request, and copies the home place into currentLocation', async () => {
+    const { home, log, prefsStore } = await setup({ minutesOld: 600, online: false });
+    await home.start();
+    await settle();
+    expect(log.fetches).toEqual([]);
+    expect(home.state.ready).toBe(true);
+    expect(JSON.parse(prefsStore.values.get('currentLocation') as string)).toEqual({
+      city: 'Berlin',
+      country: 'Germany',
+      cacheKey: 'berlin_germany',
+      latitude: 52.52,
+      longitude: 13.405,
+    });
+  });
+
+  it('without a cache entry the content is "none"', async () => {
+    const { home } = await setup({ minutesOld: null });
+    await home.start();
+    expect(home.state.weather).toEqual({ status: 'none' });
+  });
+
+  it.each(['error', 'throw'] as const)(
+    'a stale home place whose refresh fails (%s) shows the cached record',
+    async (fetchResult) => {
+      const { home, log } = await setup({ minutesOld: 90, fetchResult });
+      await home.start();
+      await settle();
+      expect(log.fetches).toHaveLength(1);
+      expect(home.state.ready).toBe(true);
+      expect(home.state.weather.status).toBe('done');
+    },
+  );
+
+  it('a failed device position leaves the cached record on screen', async () => {
+    const { home, log } = await setup({
+      minutesOld: 90,
+      prefs: { homeLocation: homeRecord({ isGPS: true }) },
+      device: new Error('Location permission denied.'),
+    });
+    await home.start();
+    await settle();
+    expect(log.fetches).toEqual([]);
+    expect(home.state.ready).toBe(true);
+  });
+});
+
+describe('a device-position home place', () => {
+  it.each([
+    ['0.0009 in both', 52.5209, 13.4059, false],
+    ['0.0011 in latitude', 52.5211, 13.405, true],
+  ])('moved by %s: follows the device %s', async (_, latitude, longitude, moves) => {
+    const device = { latitude, longitude, city: 'Berlin Mitte', country: 'Germany' };
+    const { home, log, prefsStore } = await setup({
+      minutesOld: 90,
+      prefs: { homeLocation: homeRecord({ isGPS: true }) },
+      device,
+    });
+    await home.start();
+    await settle();
+    await settle();
+    expect(log.fetches.map((fetch) => fetch.cacheKey)).toEqual([
+      moves ? 'berlin_mitte_germany' : 'berlin_germany',
+    ]);
+    if (moves) {
+      expect(JSON.parse(prefsStore.values.get('homeLocation') as string)).toEqual({
+        city: 'Berlin Mitte',
+        country: 'Germany',
+        cacheKey: 'berlin_mitte_germany',
+        lat: latitude,
+        lon: longitude,
+        isGPS: true,
+      });
+      expect(log.saved).toEqual([{ city: 'Berlin Mitte', country: 'Germany', latitude, longitude }]);
+      expect(home.state).toMatchObject({
+        cityName: 'Berlin Mitte',
+        cacheKey: 'berlin_mitte_germany',
+        ready: true,
+      });
+    }
+  });
+});
+
+describe('pull to refresh', () => {
+  it.each([
+    ['9:59 old', 9 * 60 + 59, {}, false],
+    ['10:00 old', 10 * 60, {}, true],
+    ['9:59 old after a model change', 9 * 60 + 59, { ModelChanged: true }, true],
+  ])('%s: refreshes %s', async (_, secondsOld, prefs, refreshes) => {
+    const { home, log, clock, cache, prefsStore } = await setup({ minutesOld: 0, prefs });
+    await home.start();
+    await settle();
+    const last_updated = formatDeviceTimestamp(NOW - secondsOld * 1000, clock);
+    await cache.put('berlin_germany', JSON.stringify({ data: payload(), last_updated }));
+    await home.pullToRefresh();
+    await settle();
+    expect(log.fetches.length).toBe(refreshes ? 1 : 0);
+    expect(log.snacks).toEqual(refreshes ? [] : ['tr:Please_wait_before_refreshing_again.']);
+    if (refreshes) {
+      expect(prefsStore.values.get('ModelChanged')).toBe(false);
+      expect(home.state).toMatchObject({ ready: true, lastCode: 61 });
+    }
+  });
+
+  it('offline: tells the user and fetches nothing', async () => {
+    const { home, log } = await setup({ online: false });
+    await home.start();
+    await home.pullToRefresh();
+    expect(log.snacks).toEqual(['tr:network_unavailable.']);
+    expect(log.fetches).toEqual([]);
+  });
+
+  it('a viewed unsaved place: "Location is not saved" once the probe has answered', async () => {
+    const { home, log } = await setup({
+      prefs: {
+        selectedViewLocation: JSON.stringify({
+          city: 'Oslo',
+          country: 'Norway',
+          cacheKey: 'oslo_norway',
+          lat: 59.91,
+          lon: 10.75,
+          isGPS: false,
+        }),
+      },
+    });
+    await home.start();
+    await home.openPlace({ viewLocaton: true });
+    await settle();
+    expect(log.fetches.at(-1)).toEqual({
+      cacheKey: 'Oslo, Norway',
+      latitude: 59.91,
+      longitude: 10.75,
+      isOnlyView: true,
+    });
+    expect(home.state).toMatchObject({ cityName: 'Oslo', viewingUnsaved: true, ready: true });
+    const probesBefore = log.probes;
+    await home.pullToRefresh();
+    expect(log.probes).toBe(probesBefore + 1);
+    expect(log.snacks).toEqual(['Location is not saved']);
+  });
+
+  it('a failed request keeps the data and tells the user', async () => {
+    const { home, log } = await setup({ minutesOld: 30, fetchResult: 'throw' });
+    await home.start();
+    await home.pullToRefresh();
+    expect(log.snacks).toEqual(['tr:network_unavailable.']);
+    expect(home.state).toMatchObject({ ready: true, refreshing: false, weather: { status: 'done' } });
+  });
+});
+
+describe('switching place', () => {
+  it('the same five values change nothing; another place reloads from its cache', async () => {
+    const { home, cache } = await setup();
+    await home.start();
+    await settle();
+    const before = home.state;
+    await home.openPlace({
+      city: 'Berlin',
+      country: 'Germany',
+      cacheKey: 'berlin_germany',
+      latitude: 52.52,
+      lon: 13.405,
+    });
+    expect(home.state).toBe(before);
+    await cache.put(
+      'paris_france',
+      JSON.stringify({ data: payload(3), last_updated: '2026-03-14T10:00:00.000' }),
+    );
+    await home.openPlace({
+      city: 'Paris',
+      country: 'France',
+      cacheKey: 'paris_france',
+      lat: 48.85,
+      lon: 2.35,
+    });
+    await settle();
+    expect(home.state).toMatchObject({ cityName: 'Paris', isHomeLocation: false, ready: true, lastCode: 3 });
+  });
+});
+
+describe('content effects', () => {
+  it('applies the weather seed, stores it, draws insights and pushes the widgets once', async () => {
+    const { home, log, prefsStore } = await setup();
+    await home.start();
+    await settle();
+    expect(log.seeds).toEqual([0xff448aff]);
+    expect(prefsStore.values.get('weatherThemeColor')).toBe(0xff448aff);
+    expect(home.state).toMatchObject({
+      backgroundIndex: 2,
+      showInsights: true,
+      frogIcon: 'assets/froggie/01d.png',
+      seedApplied: true,
+    });
+    expect(log.pushed).toHaveLength(1);
+    expect(prefsStore.values.get('triggerfromWorker')).toBe(false);
+    expect(prefsStore.values.get('lastUpdatedFromHome')).toBe('2026-03-14T10:00:00.000');
+  });
+
+  it("leaves the seed alone with the user's own colours, and the indices with the plain scheme", async () => {
+    const { home, log } = await setup({
+      code: 95,
+      prefs: { usingCustomSeed: true, OnlyMaterialScheme: true },
+    });
+    await home.start();
+    await settle();
+    expect(log.seeds).toEqual([]);
+    expect(home.state).toMatchObject({
+      lastCode: 95,
+      backgroundIndex: 2,
+      cardColorIndex: 2,
+      frogPending: false,
+      ready: true,
+    });
+  });
+});

@@ -1,0 +1,359 @@
+// The home screen's state and refresh cycle. The screen renders `state` and calls the operations;
+// everything here runs in Node against memory ports.
+import type { Unsubscribe } from '../../platform/ports';
+import { PrefKey } from '../prefs/keys';
+import { formatDeviceTimestamp, minutesSince } from '../time';
+import { asNumber, asObject } from './homeData';
+import type { HomeDeps, HomePlace, HomeRecord, HomeState, PlaceListAnswer } from './homeTypes';
+import { readLayout } from './layout';
+import { INITIAL_COLOR_INDEX, weatherColorIndex, weatherSeedColors } from './weatherColors';
+
+/** A home place this old (whole minutes) is refreshed on opening. */
+const STALE_MINUTES = 45;
+/** Pulls closer together than this are refused, unless the model was just changed. */
+const REFRESH_THROTTLE_MINUTES = 10;
+/** A device-position home place follows the device once it moved more than this, in degrees. */
+const GPS_MOVE_DEGREES = 0.001;
+
+const INSIGHTS_PERCENT = 40;
+
+export class HomeController {
+  state: HomeState;
+  private readonly listeners = new Set<() => void>();
+  private generation = 0;
+  private disposed = false;
+
+  constructor(
+    private readonly deps: HomeDeps,
+    place: HomePlace,
+  ) {
+    this.state = {
+      ...place,
+      isHomeLocation: true,
+      weather: { status: 'pending' },
+      layout: [],
+      layoutLoadedOnce: false,
+      viewingUnsaved: false,
+      ready: false,
+      awaitingReveal: false,
+      seedApplied: false,
+      frogPending: true,
+      showInsights: false,
+      backgroundIndex: INITIAL_COLOR_INDEX,
+      headerColorIndex: INITIAL_COLOR_INDEX,
+      cardColorIndex: INITIAL_COLOR_INDEX,
+      widgetsPushed: false,
+      refreshing: false,
+    };
+  }
+
+  subscribe(listener: () => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Creation of the screen: copy the home place into "currentLocation", then read the cache. */
+  start(): Promise<void> {
+    void this.setHomeasCurrent();
+    return this.showFromCache();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  async setHomeasCurrent(): Promise<void> {
+    const home = this.deps.prefs.getJson(PrefKey.homeLocation);
+    if (!home) return;
+    const current = {
+      city: home.city,
+      country: home.country,
+      cacheKey: home.cacheKey,
+      latitude: home.lat,
+      longitude: home.lon,
+    };
+    await this.deps.prefs.setString(PrefKey.currentLocation, JSON.stringify(current));
+  }
+
+  loadLayoutConfig(): void {
+    this.set({ layout: readLayout(this.deps.prefs), layoutLoadedOnce: true });
+  }
+
+  /** The place's cache record, or null; also decides whether the screen can show at once. */
+  async getWeatherFromCache(): Promise<HomeRecord | null> {
+    const record = await this.readCache(this.state.cacheKey);
+    if (!record) return null;
+    const home = this.deps.prefs.getJson(PrefKey.homeLocation);
+    const isHomeLocation =
+      home !== undefined && this.state.latitude === home.lat && this.state.longitude === home.lon;
+    this.set({ isHomeLocation });
+    const online = await this.deps.hasRealInternet();
+    if (!online) {
+      this.set({ ready: true });
+    } else if (isHomeLocation) {
+      const age = minutesSince(record.last_updated, this.deps.clock);
+      // A record whose age cannot be told is refreshed like a stale one.
+      if (age === undefined || age > STALE_MINUTES - 1) void this.refreshAtOpening();
+      else this.set({ ready: true });
+    }
+    return record;
+  }
+
+  async checkAndUpdateHomeLocation(): Promise<void> {
+    const home = this.deps.prefs.getJson(PrefKey.homeLocation);
+    if (home?.isGPS !== true) return this._refreshWeatherData();
+    const device = await this.deps.locateDevice();
+    const moved =
+      Math.abs(asNumber(home.lat, Number.NaN) - device.latitude) > GPS_MOVE_DEGREES ||
+      Math.abs(asNumber(home.lon, Number.NaN) - device.longitude) > GPS_MOVE_DEGREES;
+    // A stored place without coordinates compares as NaN: it is taken as not moved.
+    if (!moved) return this._refreshWeatherData();
+    const cacheKey = this.deps.makeCacheKey(device.city, device.country);
+    const { prefs } = this.deps;
+    await prefs.remove(PrefKey.homeLocation);
+    await prefs.setString(
+      PrefKey.homeLocation,
+      JSON.stringify({
+        city: device.city,
+        country: device.country,
+        cacheKey,
+        lat: device.latitude,
+        lon: device.longitude,
+        isGPS: true,
+      }),
+    );
+    await this.deps.saveLocation({
+      city: device.city,
+      country: device.country,
+      latitude: device.latitude,
+      longitude: device.longitude,
+    });
+    await this.deps.fetchWeather(cacheKey, device.latitude, device.longitude);
+    this.revealNewData({
+      cityName: device.city,
+      countryName: device.country,
+      cacheKey,
+      latitude: device.latitude,
+      longitude: device.longitude,
+    });
+    this.assignFuture(this.getWeatherFromCache());
+  }
+
+  /** The pull-to-refresh action. */
+  async _refreshWeatherData(): Promise<void> {
+    const { deps } = this;
+    const online = await deps.hasRealInternet();
+    if (this.state.viewingUnsaved) return deps.snack('Location is not saved');
+    if (!online) return deps.snack(deps.tr('network_unavailable.'));
+    const { latitude, longitude, cacheKey } = this.state;
+    if (latitude === undefined || longitude === undefined) return;
+    const record = await this.readCache(cacheKey);
+    if (!record) return;
+    const age = minutesSince(record.last_updated, deps.clock);
+    const modelChanged = deps.prefs.getBool(PrefKey.ModelChanged) === true;
+    if (age !== undefined && age < REFRESH_THROTTLE_MINUTES && !modelChanged) {
+      return deps.snack(deps.tr('Please_wait_before_refreshing_again.'));
+    }
+    const result = await deps.fetchWeather(cacheKey, latitude, longitude);
+    if (!result) return;
+    this.set({ widgetsPushed: !this.state.isHomeLocation });
+    this.revealNewData({});
+    this.assignFuture(this.getWeatherFromCache());
+    void deps.prefs.setBool(PrefKey.ModelChanged, false);
+  }
+
+  /** A pull: one at a time; a failed request leaves the data shown as it was. */
+  async pullToRefresh(): Promise<void> {
+    if (this.state.refreshing) return;
+    this.set({ refreshing: true });
+    try {
+      await this._refreshWeatherData();
+    } catch (error) {
+      this.deps.log(`Refresh failed: ${String(error)}`);
+      this.deps.snack(this.deps.tr('network_unavailable.'));
+    } finally {
+      this.set({ refreshing: false });
+    }
+  }
+
+  /** The place list closed with `answer`. */
+  async openPlace(answer: PlaceListAnswer): Promise<void> {
+    if (!answer) return;
+    if (answer.viewLocaton === true) return this.viewSearchedPlace();
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    const coordinate = (value: unknown, fallback: unknown) =>
+      typeof value === 'number' ? value : typeof fallback === 'number' ? fallback : undefined;
+    const next: HomePlace = {
+      cityName: text(answer.city),
+      countryName: text(answer.country),
+      cacheKey: text(answer.cacheKey),
+      latitude: coordinate(answer.latitude, answer.lat),
+      longitude: coordinate(answer.longitude, answer.lon),
+    };
+    const { state } = this;
+    const unchanged =
+      next.cityName === state.cityName &&
+      next.countryName === state.countryName &&
+      next.cacheKey === state.cacheKey &&
+      next.latitude === state.latitude &&
+      next.longitude === state.longitude;
+    if (unchanged) return;
+    this.revealNewData({ ...next, viewingUnsaved: false });
+    this.assignFuture(this.getWeatherFromCache());
+  }
+
+  /** The "Save" button while a searched place is viewed. */
+  async saveViewedPlace(): Promise<void> {
+    await this.deps.saveViewedLocation();
+    this.revealNewData({ viewingUnsaved: false });
+    // The content stays the viewed record; the frog load that follows reveals it again.
+    this.afterRecord();
+  }
+
+  /**
+   * The effects of a content build with a record: colours, insights and the seed on a weather change,
+   * the frog load, and the widget push. Runs once per record shown.
+   */
+  private afterRecord(): void {
+    const { weather } = this.state;
+    if (weather.status !== 'done') return;
+    const data = weather.record.data;
+    const current = asObject(data.current);
+    const code = asNumber(current.weather_code);
+    const isDay = current.is_day === 1;
+    const index = weatherColorIndex(code, isDay);
+    const { prefs } = this.deps;
+    if (code !== this.state.lastCode || isDay !== this.state.lastIsDay) {
+      const onlyMaterial = prefs.getBool(PrefKey.OnlyMaterialScheme) === true;
+      const indices = onlyMaterial
+        ? {}
+        : { backgroundIndex: index, headerColorIndex: index, cardColorIndex: index };
+      const animation = this.state.animationWeather;
+      this.set({
+        lastCode: code,
+        lastIsDay: isDay,
+        ...indices,
+        frogPending: true,
+        showInsights: Math.floor(this.deps.random.next() * 100) < INSIGHTS_PERCENT,
+        animationWeather: animation?.code === code && animation.isDay === isDay ? animation : { code, isDay },
+      });
+      void prefs.setColor(PrefKey.weatherThemeColor, weatherSeedColors[index] as number);
+    }
+    void this._loadWeatherIconFroggy(code, isDay, index, this.generation);
+    this.pushWidgetsOnce(data);
+  }
+
+  /** `generation` ties the load to the record it was started for; a newer record makes it moot. */
+  async _loadWeatherIconFroggy(
+    code: number,
+    isDay: boolean,
+    index: number,
+    generation = this.generation,
+  ): Promise<void> {
+    const { frog, prefs, theme } = this.deps;
+    await frog.initializeIcons();
+    const icon = frog.getFroggieIcon(code, isDay);
+    if (this.disposed || !this.state.frogPending || generation !== this.generation) return;
+    const ownColours =
+      prefs.getBool(PrefKey.DynamicColors) === true || prefs.getBool(PrefKey.usingCustomSeed) === true;
+    if (!ownColours && this.state.seedApplied) return;
+    const reveal = this.state.awaitingReveal ? { awaitingReveal: false, ready: true } : {};
+    this.set({ frogIcon: icon, frogPending: false, ...reveal });
+    if (!ownColours) {
+      theme.setSeedColor(weatherSeedColors[index] as number);
+      this.set({ seedApplied: true });
+    }
+  }
+
+  private pushWidgetsOnce(payload: Record<string, unknown>): void {
+    if (this.state.widgetsPushed) return;
+    const { deps } = this;
+    deps.pushWidgets(payload).catch((error: unknown) => deps.log(`[WidgetUpdate][ERROR] ${String(error)}`));
+    void deps.prefs.setBool(PrefKey.triggerfromWorker, false);
+    void deps.prefs.setString(
+      PrefKey.lastUpdatedFromHome,
+      formatDeviceTimestamp(deps.clock.now(), deps.clock),
+    );
+    this.set({ widgetsPushed: true });
+  }
+
+  private async viewSearchedPlace(): Promise<void> {
+    const viewed = this.deps.prefs.getJson(PrefKey.selectedViewLocation);
+    if (!viewed || typeof viewed.lat !== 'number' || typeof viewed.lon !== 'number') return;
+    const city = typeof viewed.city === 'string' ? viewed.city : '';
+    const country = typeof viewed.country === 'string' ? viewed.country : '';
+    const result = await this.deps.fetchWeather(`${city}, ${country}`, viewed.lat, viewed.lon, {
+      isOnlyView: true,
+    });
+    if (!result) return;
+    this.revealNewData({
+      cityName: city,
+      countryName: country,
+      cacheKey: typeof viewed.cacheKey === 'string' ? viewed.cacheKey : this.deps.makeCacheKey(city, country),
+      latitude: viewed.lat,
+      longitude: viewed.lon,
+      viewingUnsaved: true,
+    });
+    this.assignFuture(Promise.resolve(result));
+  }
+
+  /** The automatic refresh of a stale home place; if it brings nothing, the cached record is shown. */
+  private async refreshAtOpening(): Promise<void> {
+    try {
+      await this.checkAndUpdateHomeLocation();
+    } catch (error) {
+      this.deps.log(`Refresh at opening failed: ${String(error)}`);
+    }
+    if (!this.state.ready && !this.state.awaitingReveal) this.set({ ready: true });
+  }
+
+  private showFromCache(): Promise<void> {
+    return this.assignFuture(this.getWeatherFromCache());
+  }
+
+  /** The weather future: only the latest assignment is shown. */
+  private async assignFuture(future: Promise<HomeRecord | null>): Promise<void> {
+    const generation = ++this.generation;
+    this.set({ weather: { status: 'pending' } });
+    let record: HomeRecord | null;
+    try {
+      record = await future;
+    } catch (error) {
+      this.deps.log(`Reading the weather failed: ${String(error)}`);
+      record = null;
+    }
+    if (generation !== this.generation || this.disposed) return;
+    this.set({ weather: record ? { status: 'done', record } : { status: 'none' } });
+    this.afterRecord();
+  }
+
+  /** The pattern of every place change and successful refresh: loader up until the next frog load. */
+  private revealNewData(changes: Partial<HomeState>): void {
+    this.set({ ...changes, ready: false, seedApplied: false, awaitingReveal: true, frogPending: true });
+  }
+
+  private async readCache(cacheKey: string): Promise<HomeRecord | null> {
+    const box = await this.deps.openCache();
+    const text = await box.get(cacheKey);
+    if (text === undefined) return null;
+    try {
+      const decoded = asObject(JSON.parse(text));
+      const lastUpdated = decoded.last_updated;
+      return {
+        data: asObject(decoded.data),
+        ...(typeof lastUpdated === 'string' ? { last_updated: lastUpdated } : {}),
+      };
+    } catch {
+      // A damaged entry reads as no entry, so the screen offers to choose a place instead of failing.
+      this.deps.log(`Unreadable cache entry for ${cacheKey}`);
+      return null;
+    }
+  }
+
+  private set(changes: Partial<HomeState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...changes };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

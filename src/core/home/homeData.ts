@@ -1,0 +1,107 @@
+// Values the home screen derives from a payload at each build. Service times are the place's wall
+// clock; they are parsed only through the time module.
+import type { Clock } from '../../platform/ports';
+import { parseWallClock, placeNow } from '../time';
+
+type Json = Record<string, unknown>;
+
+export function asObject(value: unknown): Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+}
+
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+export function asNumber(value: unknown, fallback = 0): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+const HOUR_MS = 3_600_000;
+
+/** Index of the current hour of the place in an hourly "time" list; 0 when every entry is earlier. */
+export function getStartIndex(utcOffset: string, hourlyTimes: readonly unknown[], clock: Clock): number {
+  const offset = Number.parseInt(utcOffset, 10);
+  const now = placeNow(clock, Number.isFinite(offset) ? offset : 0);
+  const hour = Math.floor(now / HOUR_MS) * HOUR_MS;
+  const index = hourlyTimes.findIndex((text) => {
+    const at = parseWallClock(text);
+    return at !== undefined && at >= hour;
+  });
+  return Math.max(index, 0);
+}
+
+/** True when none of the values is missing. */
+export function isPollenDataAvailable(values: readonly unknown[]): boolean {
+  return values.every((value) => value !== null && value !== undefined);
+}
+
+/** Parallel lists turned into one object per entry; the first list (the "time" list) sets the count. */
+export function convertToListOfMaps(section: Json): Json[] {
+  const keys = Object.keys(section);
+  const count = asList(section[keys[0] ?? '']).length;
+  return Array.from({ length: count }, (_, index) => {
+    const entry: Json = {};
+    for (const key of keys) entry[key] = asList(section[key])[index] ?? null;
+    return entry;
+  });
+}
+
+export const POLLEN_KEYS = [
+  'alder_pollen',
+  'birch_pollen',
+  'grass_pollen',
+  'mugwort_pollen',
+  'olive_pollen',
+  'ragweed_pollen',
+] as const;
+
+export function pollenValues(airQualityCurrent: Json): unknown[] {
+  return POLLEN_KEYS.map((key) => airQualityCurrent[key]);
+}
+
+const RAIN_MM = 0.5;
+const RAIN_PROBABILITY = 40;
+
+/**
+ * Whether two consecutive hours of the next twelve (strictly after now, strictly before now + 12 h)
+ * have at least 0.5 mm with a probability of at least 40 %.
+ */
+export function hasRainWindow(hourly: Json, utcOffsetSeconds: number, clock: Clock): boolean {
+  const times = asList(hourly.time);
+  const amounts = asList(hourly.precipitation);
+  const chances = asList(hourly.precipitation_probability);
+  const count = Math.min(times.length, amounts.length, chances.length);
+  const now = placeNow(clock, utcOffsetSeconds);
+  const end = now + 12 * HOUR_MS;
+  let run = 0;
+  for (let i = 0; i < count; i++) {
+    const at = parseWallClock(times[i]);
+    if (at === undefined || at <= now || at >= end) continue;
+    const rainy = asNumber(amounts[i]) >= RAIN_MM && Math.trunc(asNumber(chances[i])) >= RAIN_PROBABILITY;
+    run = rainy ? run + 1 : 0;
+    if (run >= 2) return true;
+  }
+  return false;
+}
+
+/** The daylight test of the hourly card: an hour is daylight when its day is unknown. */
+export function daylightTest(daily: Json): (hour: unknown) => boolean {
+  const table = new Map<string, { sunrise: number | undefined; sunset: number | undefined }>();
+  const days = asList(daily.time);
+  const sunrises = asList(daily.sunrise);
+  const sunsets = asList(daily.sunset);
+  days.forEach((day, i) => {
+    if (typeof day === 'string') {
+      table.set(day, { sunrise: parseWallClock(sunrises[i]), sunset: parseWallClock(sunsets[i]) });
+    }
+  });
+  return function isHourDuringDaylightOptimized(hour: unknown): boolean {
+    const at = typeof hour === 'number' ? hour : parseWallClock(hour);
+    if (at === undefined) return true;
+    const entry = table.get(new Date(at).toISOString().slice(0, 10));
+    if (!entry) return true;
+    if (entry.sunrise === undefined || entry.sunset === undefined) return true;
+    return at > entry.sunrise && at < entry.sunset;
+  };
+}

@@ -1,0 +1,86 @@
+import type { Clock, KeyValueBox, Random } from '../../platform/ports';
+import type { LayoutBlockConfig } from './layout';
+import type { PrefsAccess } from './prefsAccess';
+
+/** A cache record or a fetch result: what the content is built from. */
+export interface HomeRecord {
+  data: Record<string, unknown>;
+  last_updated?: string;
+}
+
+export type WeatherFuture =
+  { status: 'pending' } | { status: 'none' } | { status: 'done'; record: HomeRecord };
+
+export interface HomePlace {
+  cacheKey: string;
+  cityName: string;
+  countryName: string;
+  latitude?: number;
+  longitude?: number;
+}
+
+export interface HomeState extends HomePlace {
+  isHomeLocation: boolean;
+  weather: WeatherFuture;
+  layout: readonly LayoutBlockConfig[];
+  layoutLoadedOnce: boolean;
+  viewingUnsaved: boolean;
+  ready: boolean;
+  awaitingReveal: boolean;
+  seedApplied: boolean;
+  frogPending: boolean;
+  frogIcon?: string;
+  showInsights: boolean;
+  lastCode?: number;
+  lastIsDay?: boolean;
+  backgroundIndex: number;
+  headerColorIndex: number;
+  cardColorIndex: number;
+  widgetsPushed: boolean;
+  /** The weather the header animation was built for. */
+  animationWeather?: { code: number; isDay: boolean };
+  /** A pull-to-refresh is running. */
+  refreshing: boolean;
+}
+
+/** The place list's answer when it closes: nothing, "view the searched place", or a saved place. */
+export type PlaceListAnswer = Record<string, unknown> | undefined | null;
+
+export interface DevicePlace {
+  latitude: number;
+  longitude: number;
+  city: string;
+  country: string;
+}
+
+export interface HomeDeps {
+  prefs: PrefsAccess;
+  openCache: () => Promise<KeyValueBox>;
+  hasRealInternet: () => Promise<boolean>;
+  /** Resolves null after a service error (already reported to the user); rejects on a failed request. */
+  fetchWeather: (
+    cacheKey: string,
+    latitude: number,
+    longitude: number,
+    options?: { isOnlyView?: boolean },
+  ) => Promise<HomeRecord | null>;
+  /** The device position named by the reverse geocoder; rejects when the position is unavailable. */
+  locateDevice: () => Promise<DevicePlace>;
+  saveLocation: (place: {
+    city: string;
+    country: string;
+    latitude: number;
+    longitude: number;
+  }) => Promise<unknown>;
+  /** Saves the place under "selectedViewLocation" and starts caching it; resolves when saved. */
+  saveViewedLocation: () => Promise<void>;
+  makeCacheKey: (city: string, country: string) => string;
+  frog: { initializeIcons(): Promise<void>; getFroggieIcon(code: number, isDay: boolean): string };
+  theme: { setSeedColor(argb: number): void };
+  pushWidgets: (payload: Record<string, unknown>) => Promise<void>;
+  snack: (message: string) => void;
+  tr: (key: 'network_unavailable.' | 'Please_wait_before_refreshing_again.') => string;
+  clock: Clock;
+  random: Random;
+  log: (line: string) => void;
+}

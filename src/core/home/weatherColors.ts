@@ -1,0 +1,216 @@
+import { CorePalette } from '@material/material-color-utilities';
+
+// Weather colour index: 0 mostly clear / partly cloudy, 1 overcast, 2 clear day, 3 clear night, 4 fog,
+// 5 drizzle and rain, 6 thunderstorm, 7 snow. Codes missing from the tables give 0.
+const sharedIndex: Record<number, number> = {
+  1: 0,
+  2: 0,
+  3: 1,
+  45: 4,
+  48: 4,
+  ...Object.fromEntries([51, 53, 55, 56, 57, 61, 63, 65, 66, 67, 80, 81, 82].map((code) => [code, 5])),
+  ...Object.fromEntries([95, 96, 99].map((code) => [code, 6])),
+  ...Object.fromEntries([71, 73, 75, 77, 85, 86].map((code) => [code, 7])),
+};
+
+export const dayGradients: Readonly<Record<number, number>> = { 0: 2, ...sharedIndex };
+export const nightGradients: Readonly<Record<number, number>> = { 0: 3, ...sharedIndex };
+
+/** The index the screen starts with before any weather is known. */
+export const INITIAL_COLOR_INDEX = 2;
+
+export function weatherColorIndex(code: number, isDay: boolean): number {
+  return (isDay ? dayGradients : nightGradients)[code] ?? 0;
+}
+
+/** Two colours with stops at 0 and 0.5, top to bottom or, when diagonal, top left to bottom right. */
+export interface WeatherGradient {
+  readonly from: number;
+  readonly to: number;
+  readonly diagonal: boolean;
+}
+
+const corePalettes = new Map<number, CorePalette>();
+
+function core(seed: number): CorePalette {
+  let palette = corePalettes.get(seed);
+  if (!palette) {
+    palette = CorePalette.of(seed);
+    corePalettes.set(seed, palette);
+  }
+  return palette;
+}
+
+const WEATHER_SEED = 0xff012e7c;
+const WHITE = 0xffffffff;
+
+type Role = 'primary' | 'secondary' | 'neutral';
+
+function tone(seed: number, role: Role, level: number): number {
+  // Tones above 100 are white, as the palette algorithm gives them.
+  if (level >= 100) return WHITE;
+  const palette = core(seed);
+  const tonal = role === 'primary' ? palette.a1 : role === 'secondary' ? palette.a2 : palette.n1;
+  return tonal.tone(level);
+}
+
+const w = (role: Role, level: number) => tone(WEATHER_SEED, role, level);
+
+function gradient(from: number, to: number = from, diagonal = false): WeatherGradient {
+  return { from, to, diagonal };
+}
+
+type Table<T> = { light: () => T[]; dark: () => T[] };
+
+function lazyTable<T>(build: Table<T>): (isLight: boolean) => readonly T[] {
+  const cache = new Map<boolean, T[]>();
+  return (isLight) => {
+    let rows = cache.get(isLight);
+    if (!rows) {
+      rows = isLight ? build.light() : build.dark();
+      cache.set(isLight, rows);
+    }
+    return rows;
+  };
+}
+
+/** The eight base gradients behind the page. */
+export const getGradients = lazyTable<WeatherGradient>({
+  light: () => [
+    gradient(0xffc6d3e4, 0xffd5e4f7),
+    gradient(0xffc9d3e0, 0xffcfdef1),
+    gradient(0xff9dceff, 0xffcee5ff),
+    gradient(0xffe3e8ff, 0xffbdc5ec),
+    gradient(0xfff5eddb, 0xffffecc0),
+    gradient(0xffaab8ca, 0xffc4d3e5),
+    gradient(0xffe7c9f3, 0xffdfc4e5),
+    gradient(0xffaac8ca, 0xffc4e1e5),
+  ],
+  dark: () => [
+    gradient(w('neutral', 10), w('secondary', 25)),
+    gradient(w('neutral', 20), w('secondary', 15), true),
+    gradient(0xff042453, 0xff004a76),
+    gradient(0xff000000, 0xff162155),
+    gradient(0xff191209, 0xff352603),
+    gradient(0xff050709, 0xff1e2c3a, true),
+    gradient(0xff15021a, 0xff4c2858, true),
+    gradient(0xff000000, 0xff11171d, true),
+  ],
+});
+
+/** The calmer gradients once the page is scrolled past the header. */
+export const getGradientsScrolled = lazyTable<WeatherGradient>({
+  light: () => [
+    gradient(0xffd5e4f7),
+    gradient(0xffcfdef1),
+    gradient(0xffcee5ff),
+    gradient(0xffbdc5ec),
+    gradient(0xffffecc0),
+    gradient(0xffc4d3e5),
+    gradient(0xffab91b4, 0xffdfc4e5),
+    gradient(0xffc4e1e5),
+  ],
+  dark: () => [
+    gradient(w('secondary', 25)),
+    gradient(w('secondary', 15)),
+    gradient(0xff004a76),
+    gradient(0xff162155),
+    gradient(0xff352603),
+    gradient(0xff1e2c3a),
+    gradient(0xff4c2858),
+    gradient(0xff11171d),
+  ],
+});
+
+/** The place bar's colour. */
+export const getHeaderColors = lazyTable<number>({
+  light: () => [
+    w('secondary', 150),
+    0xffe8f2ff,
+    0xffe8f2ff,
+    w('neutral', 100),
+    tone(0xffff9900, 'secondary', 100),
+    0xffe8f2ff,
+    0xfff7e8ff,
+    0xffe8feff,
+  ],
+  dark: () => [
+    w('secondary', 11),
+    w('secondary', 13),
+    w('primary', 10),
+    w('primary', 10),
+    tone(0xffff9900, 'secondary', 20),
+    w('secondary', 15),
+    tone(0xffe4b7f3, 'secondary', 20),
+    tone(0xff000d1f, 'secondary', 18),
+  ],
+});
+
+/** Every block's background, as ARGB. */
+export const getCardColors = lazyTable<number>({
+  light: () => [
+    w('secondary', 98),
+    0xfffcfcff,
+    0xfffcfcff,
+    tone(0xff3a4d8d, 'primary', 98),
+    tone(0xffffd5a5, 'secondary', 98),
+    0xfffcfcff,
+    tone(0xffe4b7f3, 'secondary', 96),
+    0xfffcfcff,
+  ],
+  dark: () => [
+    0xff0e1d2a,
+    w('secondary', 6),
+    w('primary', 8),
+    tone(0xff3a4d8d, 'primary', 5),
+    tone(0xffffd5a5, 'secondary', 6),
+    tone(0xff448aff, 'secondary', 8),
+    tone(0xffe4b7f3, 'secondary', 10),
+    tone(0xff000d1f, 'secondary', 1),
+  ],
+});
+
+/** The theme seed for each index, also stored as "weatherThemeColor". */
+export const weatherSeedColors: readonly number[] = [
+  0xff0358d8, 0xff448aff, 0xff448aff, 0xff3a42b7, 0xffff9800, 0xff448aff, 0xffb444ff, 0xff00bcd4,
+];
+
+/** "#rrggbb" of an ARGB colour, for CSS. */
+export function argbToCss(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** The scroll offset past which the calmer gradient shows. */
+export const SCROLLED_OFFSET = 300;
+
+/**
+ * Tracks whether the page is scrolled past the header; tells its listener only when that changes.
+ * The background and the home state share it.
+ */
+export class ScrollReactiveGradient {
+  private scrolled = false;
+  private readonly listeners = new Set<(scrolled: boolean) => void>();
+
+  get isScrolled(): boolean {
+    return this.scrolled;
+  }
+
+  subscribe(listener: (scrolled: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Called with the scroll offset on every scroll event and after the first frame. */
+  update(offset: number): void {
+    const next = offset > SCROLLED_OFFSET;
+    if (next === this.scrolled) return;
+    this.scrolled = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  /** The layer to show: the base gradient until scrolled, then the scrolled one. */
+  static pick(isLight: boolean, index: number, scrolled: boolean): WeatherGradient {
+    const table = scrolled ? getGradientsScrolled(isLight) : getGradients(isLight);
+    return table[index] ?? (table[0] as WeatherGradient);
+  }
+}
