@@ -1,0 +1,86 @@
+import { TonalPalette } from '@material/material-color-utilities';
+import type { CorePaletteColors, DynamicPalette, Unsubscribe } from '../../platform/ports';
+import { DEFAULT_SEED_COLOR, PrefKey } from '../prefs/keys';
+import { PreferencesHelper } from '../prefs/PreferencesHelper';
+
+export type ThemeMode = 'light' | 'dark' | 'system';
+
+/** "Light" and "Auto" as stored under "AppTheme"; anything else is dark. */
+export function themeModeFromPref(value: string | undefined): ThemeMode {
+  return value === 'Light' ? 'light' : value === 'Auto' ? 'system' : 'dark';
+}
+
+/** Whether the dark scheme applies, given the mode and the system's own setting. */
+export function isDarkMode(mode: ThemeMode, systemPrefersDark: boolean): boolean {
+  return mode === 'system' ? systemPrefersDark : mode === 'dark';
+}
+
+/** Holds the seed colour and the theme mode; every change notifies, and the root redraws its themes. */
+export class ThemeController {
+  seedColor = DEFAULT_SEED_COLOR;
+  themeMode: ThemeMode;
+  readonly usingCustomSeed: boolean;
+  isDynamicColorSupported = false;
+  private readonly listeners = new Set<() => void>();
+
+  /** Reads the stored mode and colour source, so PreferencesHelper must be initialised first. */
+  constructor(private readonly palette: DynamicPalette) {
+    this.themeMode = themeModeFromPref(PreferencesHelper.getString(PrefKey.AppTheme));
+    this.usingCustomSeed = PreferencesHelper.read(PrefKey.usingCustomSeed);
+  }
+
+  async initialize(): Promise<void> {
+    // The browser offers no wallpaper palette, so dynamic colours fall back to the user's or the default seed.
+    if (PreferencesHelper.read(PrefKey.DynamicColors) && (await this.loadDynamicColors())) return;
+    this.setSeedColor(
+      this.usingCustomSeed ? PreferencesHelper.read(PrefKey.CustomMaterialColor) : DEFAULT_SEED_COLOR,
+    );
+  }
+
+  async checkDynamicColorSupport(): Promise<void> {
+    const supported = (await this.hostPalette()) !== null;
+    if (supported === this.isDynamicColorSupported) return;
+    this.isDynamicColorSupported = supported;
+    this.notify();
+  }
+
+  /** Takes the seed from the host's palette (its primary at tone 40); resolves whether there was one. */
+  async loadDynamicColors(): Promise<boolean> {
+    const colors = await this.hostPalette();
+    if (!colors) return false;
+    this.setSeedColor(TonalPalette.fromInt(colors.primary).tone(40));
+    return true;
+  }
+
+  setSeedColor(argb: number): void {
+    const seed = argb >>> 0;
+    if (seed === this.seedColor) return;
+    this.seedColor = seed;
+    this.notify();
+  }
+
+  setThemeMode(mode: ThemeMode): void {
+    if (mode === this.themeMode) return;
+    this.themeMode = mode;
+    this.notify();
+  }
+
+  subscribe(listener: () => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private async hostPalette(): Promise<CorePaletteColors | null> {
+    try {
+      return await this.palette.corePalette();
+    } catch {
+      return null;
+    }
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
