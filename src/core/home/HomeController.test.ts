@@ -60,7 +60,6 @@ async function setup(
     probes: 0,
     seeds: [] as number[],
     pushed: [] as unknown[],
-    saved: [] as unknown[],
   };
   const deps: HomeDeps = {
     prefs: PreferencesHelper,
@@ -90,9 +89,7 @@ async function setup(
       if (device instanceof Error) throw device;
       return device;
     },
-    saveLocation: async (place) => log.saved.push(place),
     saveViewedLocation: async () => {},
-    makeCacheKey: (city, country) => `${city}_${country}`.toLowerCase().replaceAll(' ', '_'),
     frog: { initializeIcons: async () => {}, getFroggieIcon: () => 'assets/froggie/01d.png' },
     theme: { setSeedColor: (argb) => log.seeds.push(argb) },
     pushWidgets: async (data) => {
@@ -195,7 +192,9 @@ describe('a device-position home place', () => {
         lon: longitude,
         isGPS: true,
       });
-      expect(log.saved).toEqual([{ city: 'Berlin Mitte', country: 'Germany', latitude, longitude }]);
+      expect(JSON.parse(prefsStore.values.get('saved_locations') as string)).toMatchObject([
+        { city: 'Berlin Mitte', country: 'Germany', latitude, longitude },
+      ]);
       expect(home.state).toMatchObject({
         cityName: 'Berlin Mitte',
         cacheKey: 'berlin_mitte_germany',

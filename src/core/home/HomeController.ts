@@ -1,6 +1,9 @@
 // The home screen's state and refresh cycle. The screen renders `state` and calls the operations;
 // everything here runs in Node against memory ports.
 import type { Unsubscribe } from '../../platform/ports';
+import { makeCacheKey } from '../places/cacheKey';
+import { writeHomeLocation } from '../places/locationRef';
+import { recordToJson, SavedLocation, saveLocation } from '../places/savedLocation';
 import { PrefKey } from '../prefs/keys';
 import { formatDeviceTimestamp, minutesSince } from '../time';
 import { asNumber, asObject } from './homeData';
@@ -66,14 +69,17 @@ export class HomeController {
   async setHomeasCurrent(): Promise<void> {
     const home = this.deps.prefs.getJson(PrefKey.homeLocation);
     if (!home) return;
-    const current = {
-      city: home.city,
-      country: home.country,
-      cacheKey: home.cacheKey,
-      latitude: home.lat,
-      longitude: home.lon,
-    };
-    await this.deps.prefs.setString(PrefKey.currentLocation, JSON.stringify(current));
+    const current: Array<[string, unknown]> = [
+      ['city', home.city],
+      ['country', home.country],
+      ['cacheKey', home.cacheKey],
+      ['latitude', home.lat],
+      ['longitude', home.lon],
+    ];
+    await this.deps.prefs.setString(
+      PrefKey.currentLocation,
+      recordToJson(current, ['latitude', 'longitude']),
+    );
   }
 
   loadLayoutConfig(): void {
@@ -109,26 +115,13 @@ export class HomeController {
       Math.abs(asNumber(home.lon, Number.NaN) - device.longitude) > GPS_MOVE_DEGREES;
     // A stored place without coordinates compares as NaN: it is taken as not moved.
     if (!moved) return this._refreshWeatherData();
-    const cacheKey = this.deps.makeCacheKey(device.city, device.country);
-    const { prefs } = this.deps;
-    await prefs.remove(PrefKey.homeLocation);
-    await prefs.setString(
-      PrefKey.homeLocation,
-      JSON.stringify({
-        city: device.city,
-        country: device.country,
-        cacheKey,
-        lat: device.latitude,
-        lon: device.longitude,
-        isGPS: true,
-      }),
+    const cacheKey = makeCacheKey(device.city, device.country);
+    await this.deps.prefs.remove(PrefKey.homeLocation);
+    await writeHomeLocation(
+      { city: device.city, country: device.country, lat: device.latitude, lon: device.longitude },
+      true,
     );
-    await this.deps.saveLocation({
-      city: device.city,
-      country: device.country,
-      latitude: device.latitude,
-      longitude: device.longitude,
-    });
+    await saveLocation(new SavedLocation(device.city, device.country, device.latitude, device.longitude));
     await this.deps.fetchWeather(cacheKey, device.latitude, device.longitude);
     this.revealNewData({
       cityName: device.city,
@@ -290,7 +283,7 @@ export class HomeController {
     this.revealNewData({
       cityName: city,
       countryName: country,
-      cacheKey: typeof viewed.cacheKey === 'string' ? viewed.cacheKey : this.deps.makeCacheKey(city, country),
+      cacheKey: typeof viewed.cacheKey === 'string' ? viewed.cacheKey : makeCacheKey(city, country),
       latitude: viewed.lat,
       longitude: viewed.lon,
       viewingUnsaved: true,

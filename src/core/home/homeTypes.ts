@@ -74,7 +74,6 @@ export interface HomeDeps {
   }) => Promise<unknown>;
   /** Saves the place under "selectedViewLocation" and starts caching it; resolves when saved. */
   saveViewedLocation: () => Promise<void>;
-  makeCacheKey: (city: string, country: string) => string;
   frog: { initializeIcons(): Promise<void>; getFroggieIcon(code: number, isDay: boolean): string };
   theme: { setSeedColor(argb: number): void };
   pushWidgets: (payload: Record<string, unknown>) => Promise<void>;
