@@ -1,0 +1,3 @@
+export { applyScheme } from './applyScheme';
+export { DocumentTheme } from './DocumentTheme';
+export { SchemeScope } from './SchemeScope';
