@@ -1,0 +1,37 @@
+import './interactive.css';
+import './SnackBar.css';
+import { SnackUtil } from './SnackUtil';
+import { Symbol } from './Symbol';
+import { useModel } from './useModel';
+
+/** Draws SnackUtil's current snack bar at the bottom, above the safe-area inset. */
+export function SnackBarHost() {
+  const bar = useModel(SnackUtil).current;
+  // The live region stays in the document so that every new message is announced.
+  return (
+    <div class="ui-snack-region" role="status" aria-live="polite">
+      {bar && (
+        <div
+          key={bar.id}
+          class="ui-snack"
+          onPointerEnter={() => SnackUtil.hold(bar.id)}
+          onPointerLeave={() => SnackUtil.release(bar.id)}
+          onFocusIn={() => SnackUtil.hold(bar.id)}
+          onFocusOut={() => SnackUtil.release(bar.id)}
+        >
+          {bar.icon && <Symbol name={bar.icon} size={20} />}
+          <span class="ui-snack__text">{bar.message}</span>
+          {bar.action && (
+            <button
+              type="button"
+              class="ui-snack__action ui-interactive"
+              onClick={() => SnackUtil.pressAction(bar.id)}
+            >
+              {bar.action.label}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
