@@ -1,0 +1,91 @@
+// The variables the app asks for, in request order, and the type each keeps after sanitising.
+// JSON has one number type, so this table is what says a value is a real: a real 12 is printed
+// "12.0" by the formatters wherever a real is shown in its shortest form.
+
+/** integer: whole numbers; real: floating point; number: either, as it arrived; unchanged: texts kept as sent. */
+export type FieldType = 'integer' | 'real' | 'number' | 'unchanged';
+
+export const CURRENT_FIELDS = {
+  temperature_2m: 'real',
+  apparent_temperature: 'real',
+  pressure_msl: 'real',
+  relative_humidity_2m: 'number',
+  precipitation: 'real',
+  weather_code: 'integer',
+  cloud_cover: 'integer',
+  wind_speed_10m: 'real',
+  wind_direction_10m: 'integer',
+  wind_gusts_10m: 'real',
+  is_day: 'integer',
+} as const satisfies Record<string, FieldType>;
+
+export const HOURLY_FIELDS = {
+  time: 'unchanged',
+  wind_speed_10m: 'real',
+  wind_direction_10m: 'integer',
+  relative_humidity_2m: 'integer',
+  pressure_msl: 'real',
+  cloud_cover: 'integer',
+  temperature_2m: 'real',
+  dew_point_2m: 'real',
+  apparent_temperature: 'real',
+  precipitation_probability: 'integer',
+  precipitation: 'real',
+  weather_code: 'integer',
+  visibility: 'real',
+  uv_index: 'real',
+} as const satisfies Record<string, FieldType>;
+
+export const DAILY_FIELDS = {
+  time: 'unchanged',
+  weather_code: 'integer',
+  temperature_2m_max: 'real',
+  temperature_2m_min: 'real',
+  sunrise: 'unchanged',
+  sunset: 'unchanged',
+  daylight_duration: 'real',
+  uv_index_max: 'real',
+  precipitation_sum: 'real',
+  precipitation_probability_max: 'integer',
+  precipitation_hours: 'real',
+  wind_speed_10m_max: 'real',
+  wind_gusts_10m_max: 'real',
+} as const satisfies Record<string, FieldType>;
+
+/** Variables of each section in the order the requests list them (and the completeness check counts them). */
+export const REQUESTED = {
+  current: [
+    'temperature_2m',
+    'is_day',
+    'apparent_temperature',
+    'pressure_msl',
+    'relative_humidity_2m',
+    'precipitation',
+    'weather_code',
+    'cloud_cover',
+    'wind_speed_10m',
+    'wind_direction_10m',
+    'wind_gusts_10m',
+  ],
+  hourly: Object.keys(HOURLY_FIELDS).filter((key) => key !== 'time'),
+  daily: Object.keys(DAILY_FIELDS).filter((key) => key !== 'time'),
+  airQuality: [
+    'us_aqi',
+    'european_aqi',
+    'pm10',
+    'pm2_5',
+    'carbon_monoxide',
+    'nitrogen_dioxide',
+    'sulphur_dioxide',
+    'ozone',
+    'alder_pollen',
+    'birch_pollen',
+    'grass_pollen',
+    'mugwort_pollen',
+    'olive_pollen',
+    'ragweed_pollen',
+  ],
+} as const;
+
+/** The substitute the sanitiser writes for a missing real; displays show "--" for it. */
+export const MISSING_REAL = 0.0000001;
