@@ -1,0 +1,99 @@
+import { expect, readStore, seedStores, test } from './harness';
+
+test.describe('first start', () => {
+  test('a fresh profile shows the first-run prompt in the start-screen dark scheme', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Welcome!')).toBeVisible();
+    await expect(page.getByText('Nimbolt', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(
+        "Please search for a location or use your device's location to get the weather for your area.",
+      ),
+    ).toBeVisible();
+    for (const name of ['Use Current Location', 'Search location', 'Import backup']) {
+      await expect(page.getByRole('button', { name })).toBeVisible();
+    }
+    // The prompt keeps its own dark scheme even though the app theme may be light.
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    const [r, g, b] = (background.match(/\d+/g) ?? []).map(Number);
+    expect((r ?? 255) + (g ?? 255) + (b ?? 255)).toBeLessThan(120);
+    await page.screenshot({ path: 'e2e/artifacts/first-run-prompt.png' });
+  });
+
+  test('the worker flag is cleared at start', async ({ page }) => {
+    await page.goto('/');
+    await seedStores(page, { prefs: { triggerfromWorker: true } });
+    await page.reload();
+    await expect(page.getByText('Welcome!')).toBeVisible();
+    await expect.poll(async () => (await readStore(page, 'prefs')).triggerfromWorker).toBe(false);
+  });
+});
+
+test.describe('preferences', () => {
+  test('values of every type keep their types across a reload', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Welcome!')).toBeVisible();
+    const written = await page.evaluate(async () => {
+      const prefs = window.__nimboltPrefs!;
+      return Promise.all([
+        prefs.setString('selectedTempUnit', 'Fahrenheit'),
+        prefs.setBool('showFroggy', false),
+        prefs.setInt('geo_provider_index', 2),
+        prefs.setColor('CustomMaterialColor', 0xff2196f3),
+        prefs.setStringList('tile_order', ['uv', 'wind', '7']),
+      ]);
+    });
+    expect(written).toEqual([true, true, true, true, true]);
+    await page.reload();
+    await expect(page.getByText('Welcome!')).toBeVisible();
+    const read = await page.evaluate(() => {
+      const prefs = window.__nimboltPrefs!;
+      return {
+        unit: prefs.getString('selectedTempUnit'),
+        froggy: prefs.getBool('showFroggy'),
+        provider: prefs.getInt('geo_provider_index'),
+        colour: prefs.getColor('CustomMaterialColor'),
+        tiles: prefs.getStringList('tile_order'),
+      };
+    });
+    expect(read).toEqual({
+      unit: 'Fahrenheit',
+      froggy: false,
+      provider: 2,
+      colour: 4280391411,
+      tiles: ['uv', 'wind', '7'],
+    });
+  });
+
+  test('a corrupted stored value does not stop start-up', async ({ page }) => {
+    await page.goto('/');
+    await seedStores(page, {
+      prefs: { homeLocation: '{not json', savedRefreshInterval: 'often', AppTheme: 42 },
+    });
+    await page.reload();
+    await expect(page.getByText('Welcome!')).toBeVisible();
+  });
+});
+
+test('after one visit the app starts with the network cut', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByText('Welcome!')).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect(page.getByText('Welcome!')).toBeVisible();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Welcome!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Search location' })).toBeEnabled();
+  await context.setOffline(false);
+});
+
+test('the back button pops a pushed route', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Search location' }).click();
+  await expect(page.getByText('Welcome!')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByText('Welcome!')).toBeVisible();
+});

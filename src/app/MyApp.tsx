@@ -1,0 +1,41 @@
+import type { RootChoice } from '../core/startup/rootChoice';
+import { WeatherHome } from '../screens/WeatherHome';
+import type { Route } from '../ui/Navigator';
+import { NavigatorProvider } from '../ui/Navigator';
+import { useModel } from '../ui/useModel';
+import { type AppServices, ServicesContext } from './context';
+import { lazyScreen } from './lazyScreen';
+
+const LocationPromptScreen = lazyScreen(() =>
+  import('../screens/LocationPromptScreen').then((module) => module.LocationPromptScreen),
+);
+
+function rootRoute(choice: RootChoice): Route {
+  const { home } = choice;
+  if (home) {
+    return {
+      name: 'home',
+      render: () => (
+        <WeatherHome
+          cacheKey={home.cacheKey}
+          city={home.city}
+          country={home.country}
+          isHomeLocation
+          lat={home.lat}
+          lon={home.lon}
+        />
+      ),
+    };
+  }
+  return { name: 'locationPrompt', render: () => <LocationPromptScreen /> };
+}
+
+/** The root: the services for every screen, the route stack, and a redraw on every language change. */
+export function MyApp({ services, choice }: { services: AppServices; choice: RootChoice }) {
+  useModel(services.translations);
+  return (
+    <ServicesContext.Provider value={services}>
+      <NavigatorProvider root={rootRoute(choice)} />
+    </ServicesContext.Provider>
+  );
+}

@@ -1,0 +1,33 @@
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
+import type { LayoutProvider } from '../core/home/layout';
+import type { TranslationLoader } from '../core/i18n/TranslationLoader';
+import type { HomePlace } from '../core/startup/rootChoice';
+import type { ThemeController } from '../core/theme/ThemeController';
+import type { UnitSettingsNotifier } from '../core/units/UnitSettingsNotifier';
+import type { WeatherService } from '../core/weather/WeatherService';
+import type { Platform } from '../platform/ports';
+
+/** The app's long-lived services and models; the last two are made on first use. */
+export interface AppServices {
+  platform: Platform;
+  theme: ThemeController;
+  translations: TranslationLoader;
+  units(): UnitSettingsNotifier;
+  layout(): LayoutProvider;
+  weather: WeatherService;
+  /** The home place start-up found, if any. */
+  home: HomePlace | null;
+}
+
+export const ServicesContext = createContext<AppServices | null>(null);
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices outside the app root');
+  return services;
+}
+
+export function usePlatform(): Platform {
+  return useServices().platform;
+}

@@ -1,0 +1,88 @@
+import '@fontsource/open-sans/latin-400.css';
+import '@fontsource/open-sans/latin-600.css';
+import '@fontsource/open-sans/latin-700.css';
+import './ui/theme/base.css';
+import './app/app.css';
+import { render } from 'preact';
+import type { AppServices } from './app/context';
+import { MyApp } from './app/MyApp';
+import { watchForUpdates } from './app/serviceWorker';
+import { config } from './config';
+import { LayoutProvider } from './core/home/layout';
+import { TranslationLoader } from './core/i18n/TranslationLoader';
+import { PreferencesHelper } from './core/prefs/PreferencesHelper';
+import { startUp } from './core/startup/startUp';
+import { ThemeController } from './core/theme/ThemeController';
+import { UnitSettingsNotifier } from './core/units/UnitSettingsNotifier';
+import { WeatherService } from './core/weather/WeatherService';
+import { createWebPlatform } from './platform/web/index';
+import { SnackUtil } from './ui/SnackUtil';
+import { DocumentTheme } from './ui/theme/DocumentTheme';
+
+function once<T>(make: () => T): () => T {
+  let value: T | undefined;
+  return () => {
+    value ??= make();
+    return value;
+  };
+}
+
+async function main(): Promise<void> {
+  const platform = createWebPlatform((error) => {
+    platform.log.log(`Storage write failed: ${String(error)}`);
+    SnackUtil.showSnackBar('Could not save: storage is full or unavailable.', { durationMs: 6000 });
+  });
+  const translations = new TranslationLoader(platform);
+  let theme: ThemeController | undefined;
+
+  const choice = await startUp(platform, {
+    updateWidget: async () => {
+      const { updateHomeWidget } = await import('./core/widgets/updateWidget');
+      await updateHomeWidget({ data: null, updatedFromHome: false });
+    },
+    initTranslations: () => translations.init(),
+    lockOrientation: async () => {
+      // Only an installed or full-screen app may lock; elsewhere the manifest's portrait stands.
+      const orientation = screen.orientation as ScreenOrientation & {
+        lock?: (type: string) => Promise<void>;
+      };
+      await orientation.lock?.('portrait');
+    },
+    initTheme: async () => {
+      theme = new ThemeController(platform.palette);
+      await theme.initialize();
+      await theme.checkDynamicColorSupport();
+    },
+  });
+
+  if (!theme) throw new Error('start-up ended without a theme');
+  new DocumentTheme(theme).start();
+
+  const services: AppServices = {
+    platform,
+    theme,
+    translations,
+    units: once(() => new UnitSettingsNotifier()),
+    layout: once(() => {
+      const layout = new LayoutProvider(PreferencesHelper);
+      void layout.loadLayout();
+      return layout;
+    }),
+    weather: new WeatherService({
+      ...platform,
+      forecastBase: config.forecastBase,
+      airQualityBase: config.airQualityBase,
+    }),
+    home: choice.home,
+  };
+
+  // The demo and test build exposes the preferences to browser tests; production builds drop this.
+  if (import.meta.env.MODE === 'demo') window.__nimboltPrefs = PreferencesHelper;
+
+  const root = document.getElementById('app');
+  if (!root) throw new Error('no #app element');
+  render(<MyApp services={services} choice={choice} />, root);
+  watchForUpdates();
+}
+
+void main();
