@@ -1,0 +1,74 @@
+import './LoadingDialog.css';
+import { useContext } from 'preact/hooks';
+import { customDarkScheme } from '../core/theme/schemes';
+import { DialogContext } from './dialogContext';
+import { openDialog } from './dialogs';
+import { SchemeScope } from './theme/SchemeScope';
+import { useModel } from './useModel';
+
+export const DEFAULT_LOADING_MESSAGE = 'Getting your location...';
+
+/** The message of one loading dialog, which its caller may change while it is shown. */
+class MessageModel {
+  private readonly listeners = new Set<() => void>();
+  constructor(public text: string) {}
+  set(text: string): void {
+    this.text = text;
+    for (const listener of [...this.listeners]) listener();
+  }
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+function LoadingDialog({ message }: { message: MessageModel }) {
+  const { text } = useModel(message);
+  const titleId = useContext(DialogContext)?.titleId;
+  return (
+    <SchemeScope scheme={customDarkScheme()}>
+      <div class="ui-loading-dialog">
+        <div class="ui-loading-dialog__gap" />
+        <svg class="ui-progress-ring" viewBox="0 0 48 48" role="progressbar" aria-labelledby={titleId}>
+          <circle cx="24" cy="24" r="18" />
+        </svg>
+        <p id={titleId} class="ui-loading-dialog__message" aria-live="polite">
+          {text}
+        </p>
+      </div>
+    </SchemeScope>
+  );
+}
+
+export interface LoadingDialogHandle {
+  /** Replaces the message; does nothing once the dialog is closed. */
+  updateMessage(text: string): void;
+  close(): void;
+}
+
+export interface LoadingDialogOptions {
+  /** Whether Escape, the back button or a tap outside may close it (default false). */
+  dismissable?: boolean;
+}
+
+/**
+ * A modal progress dialog in the custom dark scheme, whatever the app's theme. The caller closes it.
+ */
+export function showLoadingDialog(
+  message: string = DEFAULT_LOADING_MESSAGE,
+  { dismissable = false }: LoadingDialogOptions = {},
+): LoadingDialogHandle {
+  const model = new MessageModel(message);
+  const dialog = openDialog<never>({
+    dismissable,
+    render: () => <LoadingDialog message={model} />,
+  });
+  return {
+    updateMessage(text) {
+      if (dialog.isOpen) model.set(text);
+    },
+    close() {
+      dialog.close();
+    },
+  };
+}
