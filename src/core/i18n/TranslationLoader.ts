@@ -37,8 +37,11 @@ function flatten(
   return into;
 }
 
-/** The file's texts by flattened key; undefined when the file is missing or not a JSON object. */
-async function readTable(assets: AssetReader, locale: SupportedLocale): Promise<Table | undefined> {
+/** A locale's texts by flattened key; undefined when its file is missing or not a JSON object. */
+export async function readTranslationFile(
+  assets: AssetReader,
+  locale: SupportedLocale,
+): Promise<Table | undefined> {
   try {
     const parsed: unknown = JSON.parse(await assets.readText(translationFilePath(locale)));
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
@@ -117,8 +120,10 @@ export class TranslationLoader {
   private async apply(locale: SupportedLocale): Promise<boolean> {
     const generation = ++this.generation;
     const table =
-      (await readTable(this.ports.assets, locale)) ??
-      (locale === FALLBACK_LOCALE ? undefined : await readTable(this.ports.assets, FALLBACK_LOCALE));
+      (await readTranslationFile(this.ports.assets, locale)) ??
+      (locale === FALLBACK_LOCALE
+        ? undefined
+        : await readTranslationFile(this.ports.assets, FALLBACK_LOCALE));
     if (generation !== this.generation) return false;
     this.locale = locale;
     this.table = table ?? new Map();
