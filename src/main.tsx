@@ -56,11 +56,13 @@ async function main(): Promise<void> {
   });
 
   if (!theme) throw new Error('start-up ended without a theme');
-  new DocumentTheme(theme).start();
+  const documentTheme = new DocumentTheme(theme);
+  documentTheme.start();
 
   const services: AppServices = {
     platform,
     theme,
+    documentTheme,
     translations,
     units: once(() => new UnitSettingsNotifier()),
     layout: once(() => {

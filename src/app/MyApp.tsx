@@ -1,3 +1,5 @@
+import { useEffect } from 'preact/hooks';
+import { localeTag } from '../core/i18n/locales';
 import type { RootChoice } from '../core/startup/rootChoice';
 import { WeatherHome } from '../screens/WeatherHome';
 import type { Route } from '../ui/Navigator';
@@ -32,7 +34,11 @@ function rootRoute(choice: RootChoice): Route {
 
 /** The root: the services for every screen, the route stack, and a redraw on every language change. */
 export function MyApp({ services, choice }: { services: AppServices; choice: RootChoice }) {
-  useModel(services.translations);
+  const { currentLocale } = useModel(services.translations);
+  useEffect(() => {
+    // Right-to-left scripts keep the left-to-right layout; only the language tag follows the locale.
+    document.documentElement.lang = localeTag(currentLocale);
+  }, [currentLocale]);
   return (
     <ServicesContext.Provider value={services}>
       <NavigatorProvider root={rootRoute(choice)} />

@@ -7,11 +7,14 @@ import type { ThemeController } from '../core/theme/ThemeController';
 import type { UnitSettingsNotifier } from '../core/units/UnitSettingsNotifier';
 import type { WeatherService } from '../core/weather/WeatherService';
 import type { Platform } from '../platform/ports';
+import type { DocumentTheme } from '../ui/theme/DocumentTheme';
 
 /** The app's long-lived services and models; the last two are made on first use. */
 export interface AppServices {
   platform: Platform;
   theme: ThemeController;
+  /** The scheme on screen, following the controller and the system's light or dark setting. */
+  documentTheme: DocumentTheme;
   translations: TranslationLoader;
   units(): UnitSettingsNotifier;
   layout(): LayoutProvider;
