@@ -1,6 +1,4 @@
-import '@fontsource/open-sans/latin-400.css';
-import '@fontsource/open-sans/latin-600.css';
-import '@fontsource/open-sans/latin-700.css';
+import './app/fonts';
 import './ui/theme/base.css';
 import './app/app.css';
 import { render } from 'preact';
