@@ -64,9 +64,10 @@ async function setup(
   const deps: HomeDeps = {
     prefs: PreferencesHelper,
     openCache: async () => cache,
-    hasRealInternet: async () => {
+    hasRealInternet: () => {
       log.probes++;
-      return options.online ?? true;
+      const online = options.online ?? true;
+      return online === 'hang' ? new Promise<boolean>(() => {}) : Promise.resolve(online);
     },
     fetchWeather: async (cacheKey, latitude, longitude, opts) => {
       log.fetches.push({ cacheKey, latitude, longitude, ...opts });
@@ -120,6 +121,23 @@ describe('opening the home place', () => {
     expect(home.state.weather.status).toBe('done');
   });
 
+  it('paints the cached record before the connection probe answers', async () => {
+    const { home, log } = await setup({ minutesOld: 600, online: 'hang' });
+    await home.start();
+    expect(log.probes).toBe(1);
+    expect(home.state).toMatchObject({ ready: true, weather: { status: 'done' } });
+  });
+
+  it('replaces a stale record without covering it with the loader', async () => {
+    const { home } = await setup({ minutesOld: 90 });
+    const readiness: boolean[] = [];
+    home.subscribe(() => readiness.push(home.state.ready));
+    await home.start();
+    await settle();
+    expect(home.state.lastCode).toBe(61);
+    expect(readiness.slice(readiness.indexOf(true))).not.toContain(false);
+  });
+
   it('shows the cache offline without a request, and copies the home place into currentLocation', async () => {
     const { home, log, prefsStore } = await setup({ minutesOld: 600, online: false });
     await home.start();
@@ -135,11 +153,15 @@ describe('opening the home place', () => {
     });
   });
 
-  it('without a cache entry the content is "none"', async () => {
-    const { home } = await setup({ minutesOld: null });
-    await home.start();
-    expect(home.state.weather).toEqual({ status: 'none' });
-  });
+  it.each([undefined, '{"data":', '[1,2]'])(
+    'a cache entry %j reads as none (Choose Location)',
+    async (text) => {
+      const { home, cache } = await setup({ minutesOld: null });
+      if (text !== undefined) await cache.put('berlin_germany', text);
+      await home.start();
+      expect(home.state.weather).toEqual({ status: 'none' });
+    },
+  );
 
   it.each(['error', 'throw'] as const)(
     'a stale home place whose refresh fails (%s) shows the cached record',

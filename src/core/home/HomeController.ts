@@ -6,6 +6,7 @@ import { writeHomeLocation } from '../places/locationRef';
 import { recordToJson, SavedLocation, saveLocation } from '../places/savedLocation';
 import { PrefKey } from '../prefs/keys';
 import { formatDeviceTimestamp, minutesSince } from '../time';
+import { parseCacheRecord } from '../weather/WeatherService';
 import { asNumber, asObject } from './homeData';
 import type { HomeDeps, HomePlace, HomeRecord, HomeState, PlaceListAnswer } from './homeTypes';
 import { readLayout } from './layout';
@@ -25,6 +26,7 @@ export class HomeController {
   private readonly listeners = new Set<() => void>();
   private generation = 0;
   private disposed = false;
+  private quietReveal = false;
 
   constructor(
     private readonly deps: HomeDeps,
@@ -86,24 +88,30 @@ export class HomeController {
     this.set({ layout: readLayout(this.deps.prefs), layoutLoadedOnce: true });
   }
 
-  /** The place's cache record, or null; also decides whether the screen can show at once. */
+  /**
+   * The place's cache record, or null. The record is returned at once, so cached weather paints before
+   * any request; the connection probe and the refresh of a stale home place follow in the background.
+   */
   async getWeatherFromCache(): Promise<HomeRecord | null> {
     const record = await this.readCache(this.state.cacheKey);
     if (!record) return null;
     const home = this.deps.prefs.getJson(PrefKey.homeLocation);
     const isHomeLocation =
       home !== undefined && this.state.latitude === home.lat && this.state.longitude === home.lon;
-    this.set({ isHomeLocation });
-    const online = await this.deps.hasRealInternet();
-    if (!online) {
-      this.set({ ready: true });
-    } else if (isHomeLocation) {
-      const age = minutesSince(record.last_updated, this.deps.clock);
-      // A record whose age cannot be told is refreshed like a stale one.
-      if (age === undefined || age > STALE_MINUTES - 1) void this.refreshAtOpening();
-      else this.set({ ready: true });
-    }
+    // Opening the screen (nothing awaiting reveal): show the cache now rather than after the probe.
+    this.set({ isHomeLocation, ...(this.state.awaitingReveal ? {} : { ready: true }) });
+    void this.decideRefresh(record, isHomeLocation);
     return record;
+  }
+
+  private async decideRefresh(record: HomeRecord, isHomeLocation: boolean): Promise<void> {
+    const online = await this.deps.hasRealInternet();
+    if (!online) return this.set({ ready: true });
+    if (!isHomeLocation) return;
+    const age = minutesSince(record.last_updated, this.deps.clock);
+    // A record whose age cannot be told is refreshed like a stale one.
+    if (age === undefined || age > STALE_MINUTES - 1) await this.refreshAtOpening();
+    else this.set({ ready: true });
   }
 
   async checkAndUpdateHomeLocation(): Promise<void> {
@@ -291,12 +299,18 @@ export class HomeController {
     this.assignFuture(Promise.resolve(result));
   }
 
-  /** The automatic refresh of a stale home place; if it brings nothing, the cached record is shown. */
+  /**
+   * The automatic refresh of a stale home place. The cached record stays on screen meanwhile and the
+   * new data replaces it without the full-screen loader; if nothing comes, the cache simply stays.
+   */
   private async refreshAtOpening(): Promise<void> {
+    this.quietReveal = true;
     try {
       await this.checkAndUpdateHomeLocation();
     } catch (error) {
       this.deps.log(`Refresh at opening failed: ${String(error)}`);
+    } finally {
+      this.quietReveal = false;
     }
     if (!this.state.ready && !this.state.awaitingReveal) this.set({ ready: true });
   }
@@ -323,25 +337,14 @@ export class HomeController {
 
   /** The pattern of every place change and successful refresh: loader up until the next frog load. */
   private revealNewData(changes: Partial<HomeState>): void {
-    this.set({ ...changes, ready: false, seedApplied: false, awaitingReveal: true, frogPending: true });
+    const ready = this.quietReveal && this.state.ready;
+    this.set({ ...changes, ready, seedApplied: false, awaitingReveal: true, frogPending: true });
   }
 
+  /** A damaged entry reads as none, so the screen offers to choose a place instead of failing. */
   private async readCache(cacheKey: string): Promise<HomeRecord | null> {
     const box = await this.deps.openCache();
-    const text = await box.get(cacheKey);
-    if (text === undefined) return null;
-    try {
-      const decoded = asObject(JSON.parse(text));
-      const lastUpdated = decoded.last_updated;
-      return {
-        data: asObject(decoded.data),
-        ...(typeof lastUpdated === 'string' ? { last_updated: lastUpdated } : {}),
-      };
-    } catch {
-      // A damaged entry reads as no entry, so the screen offers to choose a place instead of failing.
-      this.deps.log(`Unreadable cache entry for ${cacheKey}`);
-      return null;
-    }
+    return parseCacheRecord(await box.get(cacheKey)) ?? null;
   }
 
   private set(changes: Partial<HomeState>): void {

@@ -43,5 +43,6 @@ describe('WeatherFroggyManager', () => {
     connectivity.emit();
     await frogs.initializeIcons();
     expect(frogs.getFroggieIcon(0, true)).toMatch(/01-sunny-creek-swimming\.png\?ref_type=heads$/);
+    expect(frogs.getOfflineIcon(0, true)).toBe('assets/froggie/01d.png');
   });
 });

@@ -174,6 +174,12 @@ export class WeatherFroggyManager {
     return members[pick] as string;
   }
 
+  /** The shipped picture of the weather: what a failed online picture falls back to. */
+  getOfflineIcon(code: number, isDay: boolean): string {
+    const name = setFor(code, isDay);
+    return name ? sources[name].offline : FROG_FALLBACK;
+  }
+
   dispose(): void {
     this.stopFollowing?.();
     this.stopFollowing = null;

@@ -39,3 +39,15 @@ describe('top card figures', () => {
     expect(formatTweenFigure(tweenValue(0, -6, 1))).toBe('0°');
   });
 });
+
+describe('pull to refresh geometry', () => {
+  it('arms at a sixth of the visible height and moves the loader with the pull', async () => {
+    const { pullIndicator, pullProgress } = await import('./pullGesture');
+    expect(pullProgress(76, 912)).toBeCloseTo(0.5);
+    expect(pullProgress(152, 912)).toBe(1);
+    expect(pullProgress(400, 912)).toBe(1);
+    expect(pullProgress(-20, 912)).toBe(0);
+    expect(pullIndicator(0)).toEqual({ opacity: 0, top: -30 });
+    expect(pullIndicator(1)).toEqual({ opacity: 1, top: 90 });
+  });
+});

@@ -1,4 +1,5 @@
 import { CorePalette } from '@material/material-color-utilities';
+import { WEATHER_PALETTE_SEED, weatherPalette } from '../theme/schemes';
 
 // Weather colour index: 0 mostly clear / partly cloudy, 1 overcast, 2 clear day, 3 clear night, 4 fog,
 // 5 drizzle and rain, 6 thunderstorm, 7 snow. Codes missing from the tables give 0.
@@ -33,6 +34,7 @@ export interface WeatherGradient {
 const corePalettes = new Map<number, CorePalette>();
 
 function core(seed: number): CorePalette {
+  if (seed === WEATHER_PALETTE_SEED) return weatherPalette();
   let palette = corePalettes.get(seed);
   if (!palette) {
     palette = CorePalette.of(seed);
@@ -41,7 +43,6 @@ function core(seed: number): CorePalette {
   return palette;
 }
 
-const WEATHER_SEED = 0xff012e7c;
 const WHITE = 0xffffffff;
 
 type Role = 'primary' | 'secondary' | 'neutral';
@@ -54,7 +55,7 @@ function tone(seed: number, role: Role, level: number): number {
   return tonal.tone(level);
 }
 
-const w = (role: Role, level: number) => tone(WEATHER_SEED, role, level);
+const w = (role: Role, level: number) => tone(WEATHER_PALETTE_SEED, role, level);
 
 function gradient(from: number, to: number = from, diagonal = false): WeatherGradient {
   return { from, to, diagonal };
