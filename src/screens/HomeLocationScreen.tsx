@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'preact/hooks';
+import { useServices } from '../app/context';
+import { config } from '../config';
+import { tr } from '../core/i18n';
+import { makeCacheKey } from '../core/places/cacheKey';
+import { adoptDevicePlaceAsHome, nameDevicePosition } from '../core/places/geoHome';
+import { readLocationRef, writeHomeLocation } from '../core/places/locationRef';
+import type { SavedLocation } from '../core/places/savedLocation';
+import type { PositionFailure } from '../platform/ports';
+import { type Route, useNavigator } from '../ui/Navigator';
+import { SnackUtil } from '../ui/SnackUtil';
+import { Symbol } from '../ui/Symbol';
+import { HomeLocationRow } from './places/HomeLocationRow';
+import { showLoaderOverlay } from './places/loaderOverlay';
+import { readSavedOrEmpty } from './places/savedList';
+import { useActiveScheme } from './places/useActiveScheme';
+import { useStartFetch } from './places/weather';
+import './places/places.css';
+
+const positionMessages: Record<PositionFailure, string> = {
+  servicesDisabled: 'Location services are disabled. Please enable them.',
+  permissionDenied: 'Location permission denied.',
+  permissionDeniedForever: 'Location permission permanently denied. Please enable it in settings.',
+};
+
+/** Chooses the home place: the device position (followed) or one saved place. Answers true on a change. */
+export function HomeLocationScreen() {
+  const { platform, translations } = useServices();
+  const navigator = useNavigator();
+  const startFetch = useStartFetch();
+  const scheme = useActiveScheme();
+  const [saved, setSaved] = useState<SavedLocation[] | undefined>(undefined);
+  const [home] = useState(() => {
+    const ref = readLocationRef('homeLocation');
+    return {
+      cacheKey: ref?.cacheKey ?? '',
+      isGPS: ref?.isGPS ?? false,
+      city: ref?.city ?? '',
+      country: ref?.country ?? '',
+    };
+  });
+
+  useEffect(() => {
+    void readSavedOrEmpty().then(setSaved);
+  }, []);
+
+  async function chooseSaved(place: SavedLocation): Promise<void> {
+    await writeHomeLocation(
+      { city: place.city, country: place.country, lat: place.latitude, lon: place.longitude },
+      false,
+    );
+    navigator.pop(true);
+  }
+
+  async function chooseDevice(): Promise<void> {
+    // The browser asks for permission and the fix in one call, so the overlay covers both.
+    const overlay = showLoaderOverlay(tr('your_device_location'));
+    try {
+      const position = await platform.geolocation.getCurrentPosition();
+      if (!position.ok) {
+        overlay.close();
+        SnackUtil.showSnackBar(positionMessages[position.failure], { durationMs: 4000 });
+        return;
+      }
+      const place = await nameDevicePosition(position.latitude, position.longitude, {
+        http: platform.http,
+        log: platform.log,
+        nominatimBase: config.nominatimBase,
+        locale: translations.currentLocale,
+      });
+      await adoptDevicePlaceAsHome(place, startFetch);
+      overlay.close();
+      navigator.pop(true);
+    } catch (error) {
+      overlay.close();
+      SnackUtil.showSnackBar(`Error: ${(error as Error).message}`);
+    }
+  }
+
+  const homeSubtitle = [home.city, home.country].join(', ');
+  return (
+    <div class="places-screen places-home">
+      <header class="places-large-topbar">
+        <h1 class="places-large-topbar__title">{tr('home_location')}</h1>
+      </header>
+      <p class="places-tip">
+        <Symbol name="info" size={17} />
+        {tr('info_home_location_tip')}
+      </p>
+      {saved === undefined ? (
+        <div class="places-center">
+          <span class="places-spinner" role="progressbar" aria-label={tr('home_location')} />
+        </div>
+      ) : saved.length === 0 ? (
+        <p class="places-empty">No saved locations available.</p>
+      ) : (
+        <ul class="places-home-rows">
+          <HomeLocationRow
+            title={tr('your_device_location')}
+            subtitle={home.isGPS ? homeSubtitle : tr('current_location_tile_sub')}
+            selected={home.isGPS}
+            disabled={home.isGPS}
+            badgeColor={home.isGPS ? scheme.primary : scheme.tertiary}
+            icon="my_location"
+            onChoose={() => void chooseDevice()}
+          />
+          {saved.map((place) => {
+            const isHomeKey = makeCacheKey(place.city, place.country) === home.cacheKey;
+            const selected = isHomeKey && !home.isGPS;
+            return (
+              <HomeLocationRow
+                key={`${place.city},${place.country}`}
+                title={place.city}
+                subtitle={place.country}
+                selected={selected}
+                disabled={isHomeKey}
+                badgeColor={selected ? scheme.primary : scheme.tertiary}
+                icon="location_on"
+                onChoose={() => void chooseSaved(place)}
+              />
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+export function homeLocationRoute(): Route {
+  return { name: 'home-location', render: () => <HomeLocationScreen /> };
+}

@@ -1,0 +1,203 @@
+import { useEffect, useState } from 'preact/hooks';
+import { useServices } from '../app/context';
+import { tr } from '../core/i18n';
+import { makeCacheKey } from '../core/places/cacheKey';
+import {
+  type LocationRef,
+  readLocationRef,
+  writeCurrentLocation,
+  writeHomeLocation,
+} from '../core/places/locationRef';
+import { type SavedLocation, writeSavedLocations } from '../core/places/savedLocation';
+import { PrefKey } from '../core/prefs/keys';
+import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
+import { IconButton } from '../ui/Button';
+import { Fab } from '../ui/Fab';
+import { type Route, useNavigator } from '../ui/Navigator';
+import { SnackUtil } from '../ui/SnackUtil';
+import { useModel } from '../ui/useModel';
+import { LocationsList } from './places/LocationsList';
+import { moveVisibleEntry } from './places/reorder';
+import { readSavedOrEmpty } from './places/savedList';
+import { useWeather } from './places/weather';
+import { searchLocationsRoute } from './SearchLocations';
+import './places/places.css';
+
+/** What the opener receives when a place is opened (absent when the user just goes back). */
+export type LocationsResult =
+  | { cacheKey: string; city: string; country: string; last_updated: string | null; lat: number; lon: number }
+  | {
+      cacheKey: string;
+      city: string;
+      country: string;
+      last_updated: string | null;
+      latitude: number;
+      longitude: number;
+    }
+  | { viewLocaton: true };
+
+const samePlace = (a: { city: string; country: string }, b: { city: string; country: string } | undefined) =>
+  b !== undefined && a.city === b.city && a.country === b.country;
+
+/** The home place and the saved places with their cached weather; edit mode reorders them. */
+export function LocationsScreen() {
+  const { platform, units } = useServices();
+  const navigator = useNavigator();
+  const weather = useWeather();
+  const { tempUnit } = useModel(units());
+  const [list, setList] = useState<SavedLocation[] | undefined>(undefined);
+  const [home, setHome] = useState<LocationRef | undefined>(undefined);
+  const [editing, setEditing] = useState(false);
+  const [firstBuild, setFirstBuild] = useState(true);
+
+  /** `firstPlace`: the search just saved the first place of a fresh installation. */
+  async function load(firstPlace = false): Promise<void> {
+    const saved = await readSavedOrEmpty();
+    const homeRef = readLocationRef('homeLocation');
+    setList(saved);
+    setHome(homeRef);
+    if (saved.length === 1 && (!homeRef || firstPlace)) {
+      // The first place found on a fresh installation becomes home and current; the app starts over on it.
+      const [only] = saved as [SavedLocation];
+      const place = { city: only.city, country: only.country, lat: only.latitude, lon: only.longitude };
+      requestAnimationFrame(() => {
+        void Promise.all([writeHomeLocation(place, undefined), writeCurrentLocation(place)]).then(() =>
+          platform.restart.restart(),
+        );
+      });
+    }
+  }
+
+  useEffect(() => {
+    void load();
+  }, []);
+
+  async function lastUpdated(cacheKey: string): Promise<string | null> {
+    return (await weather.readCache(cacheKey).catch(() => undefined))?.last_updated ?? null;
+  }
+
+  async function openSaved(place: SavedLocation): Promise<void> {
+    const cacheKey = makeCacheKey(place.city, place.country);
+    const last_updated = await lastUpdated(cacheKey);
+    await writeCurrentLocation({
+      city: place.city,
+      country: place.country,
+      lat: place.latitude,
+      lon: place.longitude,
+    });
+    navigator.pop({
+      cacheKey,
+      city: place.city,
+      country: place.country,
+      last_updated,
+      lat: place.latitude,
+      lon: place.longitude,
+    });
+  }
+
+  async function openHome(ref: LocationRef): Promise<void> {
+    const last_updated = await lastUpdated(ref.cacheKey);
+    const latitude = ref.lat ?? 0;
+    const longitude = ref.lon ?? 0;
+    await writeCurrentLocation({ city: ref.city, country: ref.country, lat: latitude, lon: longitude });
+    navigator.pop({
+      cacheKey: ref.cacheKey,
+      city: ref.city,
+      country: ref.country,
+      last_updated,
+      latitude,
+      longitude,
+    });
+  }
+
+  function confirmDelete(place: SavedLocation): boolean {
+    if (!samePlace(place, home)) return true;
+    SnackUtil.hideSnackBar();
+    SnackUtil.showSnackBar("You can't delete the default location", { durationMs: 2000 });
+    return false;
+  }
+
+  async function remove(place: SavedLocation): Promise<void> {
+    if (!list || !confirmDelete(place)) return;
+    const next = list.filter((entry) => entry !== place);
+    setList(next);
+    if (!(await writeSavedLocations(next))) {
+      // Keep what is stored on screen rather than a list that was never written.
+      setList(list);
+      SnackUtil.showSnackBar(tr('data_fetch_error'));
+      return;
+    }
+    await (await platform.boxes.openBox('nimboltCache')).delete(makeCacheKey(place.city, place.country));
+    SnackUtil.showSnackBar(`Deleted ${place.city}, ${place.country}`);
+  }
+
+  function move(fromVisible: number, toVisible: number): void {
+    if (!list) return;
+    const visible = list.filter((place) => !samePlace(place, home));
+    const next = moveVisibleEntry(list, visible, fromVisible, toVisible);
+    setList(next);
+    void writeSavedLocations(next);
+  }
+
+  async function openSearch(): Promise<void> {
+    await PreferencesHelper.remove(PrefKey.selectedViewLocation);
+    const hadHome = home !== undefined;
+    const saved = await navigator.push<boolean>(searchLocationsRoute());
+    if (saved === true) {
+      // Without a home before the search, its first place becomes home and current, and the app restarts.
+      await load(!hadHome);
+      SnackUtil.showSnackBar(tr('location_saved'));
+    } else if (saved === false && PreferencesHelper.getString(PrefKey.selectedViewLocation) !== undefined) {
+      navigator.pop({ viewLocaton: true });
+    }
+  }
+
+  return (
+    <div class="places-screen places-locations">
+      <header class="places-topbar">
+        <h1 class="places-topbar__title">{tr('locations')}</h1>
+        {list && list.length > 0 && (
+          <IconButton
+            icon={editing ? 'check' : 'edit'}
+            label={editing ? tr('done_editing') : tr('edit_locations')}
+            aria-pressed={editing}
+            onClick={() => {
+              setFirstBuild(false);
+              setEditing(!editing);
+            }}
+          />
+        )}
+      </header>
+      <main class="places-locations__body">
+        {list !== undefined && (
+          <LocationsList
+            key={editing ? 'edit' : 'normal'}
+            animate={!firstBuild}
+            editing={editing}
+            list={list}
+            home={home}
+            tempUnit={tempUnit}
+            onOpenHome={(ref) => void openHome(ref)}
+            onOpen={(place) => void openSaved(place)}
+            confirmDelete={confirmDelete}
+            onDelete={(place) => void remove(place)}
+            onMove={move}
+          />
+        )}
+      </main>
+      <div class="places-fab">
+        <Fab
+          large
+          round
+          icon={home ? 'search' : 'add'}
+          label={tr('search_location')}
+          onClick={() => void openSearch()}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function locationsRoute(): Route {
+  return { name: 'locations', render: () => <LocationsScreen /> };
+}

@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'preact/hooks';
+import { useServices } from '../app/context';
+import { config } from '../config';
+import { tr } from '../core/i18n';
+import { makeCacheKey } from '../core/places/cacheKey';
+import { writeHomeLocation, writeSelectedViewLocation } from '../core/places/locationRef';
+import { readSavedLocations, SavedLocation, saveLocation } from '../core/places/savedLocation';
+import { geoProviderFromIndex, geoProviderLabel, geoProviders } from '../core/places/search/geoProvider';
+import { isAlreadySaved, parseCoordinate, type SearchResult } from '../core/places/search/searchResult';
+import { PrefKey } from '../core/prefs/keys';
+import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
+import { Fab } from '../ui/Fab';
+import { LoaderWidget } from '../ui/LoaderWidget';
+import { type Route, useNavigator } from '../ui/Navigator';
+import { showRadioDialog } from '../ui/RadioDialog';
+import { SnackUtil } from '../ui/SnackUtil';
+import { Symbol } from '../ui/Symbol';
+import { showLoaderOverlay } from './places/loaderOverlay';
+import { SearchResultRow } from './places/SearchResultRow';
+import { readSavedOrEmpty } from './places/savedList';
+import { usePlaceSearch } from './places/usePlaceSearch';
+import { useStartFetch } from './places/weather';
+import './places/places.css';
+
+function placeOf(result: SearchResult) {
+  return {
+    city: result.city,
+    country: result.country,
+    lat: parseCoordinate(result.lat),
+    lon: parseCoordinate(result.lon),
+  };
+}
+
+/** Finds places by name; answers true when it saved one, false when one was chosen for viewing. */
+export function SearchLocations() {
+  const { platform } = useServices();
+  const navigator = useNavigator();
+  const startFetch = useStartFetch();
+  const search = usePlaceSearch(platform.http, config, () => SnackUtil.showSnackBar(tr('data_fetch_error')));
+  const [saved, setSaved] = useState<SavedLocation[] | undefined>(undefined);
+
+  useEffect(() => {
+    void readSavedOrEmpty().then(setSaved);
+  }, []);
+
+  async function saveDirectly(result: SearchResult): Promise<void> {
+    const place = placeOf(result);
+    const overlay = showLoaderOverlay(place.city);
+    try {
+      const saving = saveLocation(new SavedLocation(place.city, place.country, place.lat, place.lon));
+      // A forecast that cannot be fetched now is fetched when the place is opened; the place stays saved.
+      await startFetch(makeCacheKey(place.city, place.country), place.lat, place.lon).catch(() => undefined);
+      const outcome = await saving;
+      if (outcome === 'unreadable' || outcome === 'writeFailed') {
+        SnackUtil.showSnackBar(tr('data_fetch_error'));
+        return;
+      }
+      const list = readSavedLocations();
+      // The first place becomes home, but a home the user already has (e.g. one following the device) stays.
+      if (list.length === 1 && !PreferencesHelper.getString(PrefKey.homeLocation)) {
+        const [only] = list as [SavedLocation];
+        await writeHomeLocation(
+          { city: only.city, country: only.country, lat: only.latitude, lon: only.longitude },
+          undefined,
+        );
+      }
+      overlay.close();
+      navigator.pop(true);
+    } finally {
+      overlay.close();
+    }
+  }
+
+  async function choose(result: SearchResult): Promise<void> {
+    if ((saved?.length ?? 0) === 0) return saveDirectly(result);
+    await writeSelectedViewLocation(placeOf(result));
+    navigator.pop(false);
+  }
+
+  async function chooseProvider(): Promise<void> {
+    const index = await showRadioDialog({
+      title: tr('search_provider'),
+      options: geoProviders.map(geoProviderLabel),
+      selectedIndex: search.provider,
+      confirmLabel: tr('save'),
+      cancelLabel: tr('cancel'),
+    });
+    if (index !== undefined) search.chooseProvider(geoProviderFromIndex(index));
+  }
+
+  const hint = `${tr('search')}...`;
+  return (
+    <div class="places-screen places-search">
+      <form
+        class="places-search__bar"
+        aria-label={hint}
+        onSubmit={(event) => {
+          event.preventDefault();
+          search.submit();
+        }}
+      >
+        <Symbol name="search" size={24} />
+        <input
+          class="places-search__field"
+          type="search"
+          enterKeyHint="search"
+          autoFocus
+          autoComplete="off"
+          placeholder={hint}
+          aria-label={hint}
+          value={search.query}
+          onInput={(event) => search.setQuery(event.currentTarget.value)}
+        />
+      </form>
+      <div class="places-search__body">
+        {search.busy ? (
+          <div class="places-center">
+            <LoaderWidget size={60} />
+          </div>
+        ) : (
+          <ul class="places-results" aria-label={hint}>
+            {search.results.map((result) => (
+              <SearchResultRow
+                key={`${result.city},${result.country}`}
+                result={result}
+                flagsBase={config.flagsBase}
+                disabled={isAlreadySaved(result, saved ?? [])}
+                savedCount={saved?.length}
+                onChoose={() => void choose(result)}
+                onAdd={() => void saveDirectly(result)}
+              />
+            ))}
+          </ul>
+        )}
+      </div>
+      <div class="places-search__footer">
+        <div class="places-search__provider">
+          <span class="places-search__provider-label">{tr('search_provider')}:</span>
+          <span class="places-search__provider-name">{geoProviderLabel(search.provider)}</span>
+        </div>
+        <Fab icon="tune" label={tr('search_provider')} onClick={() => void chooseProvider()} />
+      </div>
+    </div>
+  );
+}
+
+export function searchLocationsRoute(): Route {
+  return { name: 'search-locations', render: () => <SearchLocations /> };
+}

@@ -1,0 +1,45 @@
+import { buildSvg } from '../../core/places/homeBadge';
+import { Symbol } from '../../ui/Symbol';
+import type { SymbolName } from '../../ui/symbols';
+
+interface HomeLocationRowProps {
+  title: string;
+  subtitle: string;
+  selected: boolean;
+  disabled: boolean;
+  /** The badge's fill as ARGB, from the active scheme (primary when selected, else tertiary). */
+  badgeColor: number;
+  icon: SymbolName;
+  onChoose(): void;
+}
+
+export function HomeLocationRow({
+  title,
+  subtitle,
+  selected,
+  disabled,
+  badgeColor,
+  icon,
+  onChoose,
+}: HomeLocationRowProps) {
+  const badge = `data:image/svg+xml,${encodeURIComponent(buildSvg(badgeColor))}`;
+  return (
+    <li class="places-home-row-item">
+      <button
+        type="button"
+        class={`places-home-row ui-interactive${selected ? ' places-home-row--selected' : ''}`}
+        aria-pressed={selected}
+        aria-disabled={disabled || undefined}
+        onClick={() => !disabled && onChoose()}
+      >
+        <span class="places-home-row__badge" style={{ backgroundImage: `url("${badge}")` }}>
+          <Symbol name={selected ? 'check' : icon} size={24} />
+        </span>
+        <span class="places-home-row__text">
+          <span class="places-home-row__title">{title}</span>
+          {subtitle && <span class="places-home-row__subtitle">{subtitle}</span>}
+        </span>
+      </button>
+    </li>
+  );
+}

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'preact/hooks';
+import { type TranslationKey, tr } from '../../core/i18n';
+import { roundHalfAway } from '../../core/time';
+import { UnitConverter } from '../../core/units/UnitConverter';
+import { WeatherConditionMapper, WeatherIconMapper } from '../../core/weather/weatherCodes';
+import { IconButton } from '../../ui/Button';
+import { useWeather } from './weather';
+
+interface Conditions {
+  code: unknown;
+  isDay: unknown;
+  temperature: unknown;
+}
+
+/** The cached current conditions of a place: undefined while reading, null without a record. */
+function useCachedConditions(cacheKey: string): Conditions | null | undefined {
+  const weather = useWeather();
+  const [conditions, setConditions] = useState<Conditions | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    setConditions(undefined);
+    weather
+      .readCache(cacheKey)
+      .catch(() => undefined)
+      .then((record) => {
+        if (!live) return;
+        const current = record?.data.current as Record<string, unknown> | undefined;
+        setConditions(
+          current
+            ? { code: current.weather_code, isDay: current.is_day, temperature: current.temperature_2m }
+            : null,
+        );
+      });
+    return () => {
+      live = false;
+    };
+  }, [weather, cacheKey]);
+  return conditions;
+}
+
+interface LocationCardProps {
+  city: string;
+  country: string;
+  cacheKey: string;
+  tempUnit: string;
+  onOpen(): void;
+  /** Offered to mouse and keyboard users, for whom there is no swipe. */
+  onDelete?: () => void;
+}
+
+export function LocationCard({ city, country, cacheKey, tempUnit, onOpen, onDelete }: LocationCardProps) {
+  const conditions = useCachedConditions(cacheKey);
+  const title = `${city}, ${country}`;
+  const temperature =
+    conditions && typeof conditions.temperature === 'number'
+      ? `${roundHalfAway(UnitConverter.convertTemperature(conditions.temperature, tempUnit))}°`
+      : 'N/A';
+  return (
+    <div class="places-card">
+      <button type="button" class="places-card__main ui-interactive" onClick={onOpen}>
+        <span class="places-card__icon">
+          {conditions ? (
+            <img
+              src={WeatherIconMapper.getIcon(conditions.code, conditions.isDay)}
+              alt=""
+              width={26}
+              height={26}
+            />
+          ) : (
+            conditions === null && <span class="places-card__na">N/A</span>
+          )}
+        </span>
+        <span class="places-card__text">
+          <span class="places-card__title">{title}</span>
+          <span class="places-card__subtitle">
+            {conditions === undefined
+              ? ''
+              : conditions
+                ? tr(
+                    WeatherConditionMapper.getConditionLabel(
+                      conditions.code,
+                      conditions.isDay,
+                    ) as TranslationKey,
+                  )
+                : 'N/A'}
+          </span>
+        </span>
+        {conditions === undefined ? (
+          <span class="places-spinner places-spinner--small" aria-hidden="true" />
+        ) : (
+          <span class={`places-card__temp${conditions ? '' : ' places-card__temp--na'}`}>{temperature}</span>
+        )}
+      </button>
+      {onDelete && (
+        <IconButton
+          class="places-card__delete"
+          icon="delete"
+          label={tr('delete_location', { place: title })}
+          onClick={onDelete}
+        />
+      )}
+    </div>
+  );
+}
