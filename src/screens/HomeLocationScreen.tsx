@@ -10,12 +10,14 @@ import type { PositionFailure } from '../platform/ports';
 import { type Route, useNavigator } from '../ui/Navigator';
 import { SnackUtil } from '../ui/SnackUtil';
 import { Symbol } from '../ui/Symbol';
+import { BackButton, LargeTopBar } from '../ui/TopBar';
 import { HomeLocationRow } from './places/HomeLocationRow';
 import { showLoaderOverlay } from './places/loaderOverlay';
 import { readSavedOrEmpty } from './places/savedList';
 import { useActiveScheme } from './places/useActiveScheme';
 import { useStartFetch } from './places/weather';
 import './places/places.css';
+import './places/homeLocation.css';
 
 const positionMessages: Record<PositionFailure, string> = {
   servicesDisabled: 'Location services are disabled. Please enable them.',
@@ -80,9 +82,7 @@ export function HomeLocationScreen() {
   const homeSubtitle = [home.city, home.country].join(', ');
   return (
     <div class="places-screen places-home">
-      <header class="places-large-topbar">
-        <h1 class="places-large-topbar__title">{tr('home_location')}</h1>
-      </header>
+      <LargeTopBar title={tr('home_location')} leading={<BackButton label={tr('back')} />} />
       <p class="places-tip">
         <Symbol name="info" size={17} />
         {tr('info_home_location_tip')}

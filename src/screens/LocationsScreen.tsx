@@ -15,6 +15,7 @@ import { IconButton } from '../ui/Button';
 import { Fab } from '../ui/Fab';
 import { type Route, useNavigator } from '../ui/Navigator';
 import { SnackUtil } from '../ui/SnackUtil';
+import { TopBar } from '../ui/TopBar';
 import { useModel } from '../ui/useModel';
 import { LocationsList } from './places/LocationsList';
 import { moveVisibleEntry } from './places/reorder';
@@ -22,6 +23,7 @@ import { readSavedOrEmpty } from './places/savedList';
 import { useWeather } from './places/weather';
 import { searchLocationsRoute } from './SearchLocations';
 import './places/places.css';
+import './places/locations.css';
 
 /** What the opener receives when a place is opened (absent when the user just goes back). */
 export type LocationsResult =
@@ -154,20 +156,23 @@ export function LocationsScreen() {
 
   return (
     <div class="places-screen places-locations">
-      <header class="places-topbar">
-        <h1 class="places-topbar__title">{tr('locations')}</h1>
-        {list && list.length > 0 && (
-          <IconButton
-            icon={editing ? 'check' : 'edit'}
-            label={editing ? tr('done_editing') : tr('edit_locations')}
-            aria-pressed={editing}
-            onClick={() => {
-              setFirstBuild(false);
-              setEditing(!editing);
-            }}
-          />
-        )}
-      </header>
+      <TopBar
+        title={tr('locations')}
+        actions={
+          list &&
+          list.length > 0 && (
+            <IconButton
+              icon={editing ? 'check' : 'edit'}
+              label={editing ? tr('done_editing') : tr('edit_locations')}
+              aria-pressed={editing}
+              onClick={() => {
+                setFirstBuild(false);
+                setEditing(!editing);
+              }}
+            />
+          )
+        }
+      />
       <main class="places-locations__body">
         {list !== undefined && (
           <LocationsList

@@ -21,6 +21,7 @@ import { readSavedOrEmpty } from './places/savedList';
 import { usePlaceSearch } from './places/usePlaceSearch';
 import { useStartFetch } from './places/weather';
 import './places/places.css';
+import './places/search.css';
 
 function placeOf(result: SearchResult) {
   return {
