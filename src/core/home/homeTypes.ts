@@ -66,12 +66,6 @@ export interface HomeDeps {
   ) => Promise<HomeRecord | null>;
   /** The device position named by the reverse geocoder; rejects when the position is unavailable. */
   locateDevice: () => Promise<DevicePlace>;
-  saveLocation: (place: {
-    city: string;
-    country: string;
-    latitude: number;
-    longitude: number;
-  }) => Promise<unknown>;
   /** Saves the place under "selectedViewLocation" and starts caching it; resolves when saved. */
   saveViewedLocation: () => Promise<void>;
   frog: { initializeIcons(): Promise<void>; getFroggieIcon(code: number, isDay: boolean): string };

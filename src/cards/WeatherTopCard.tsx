@@ -1,0 +1,87 @@
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { feelsLikeText, wholeDegrees } from '../core/home/topCard';
+import type { TranslationKey } from '../core/i18n';
+import { tr } from '../core/i18n';
+import { PrefKey } from '../core/prefs/keys';
+import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
+import { WeatherConditionMapper, WeatherIconMapper } from '../core/weather/weatherCodes';
+import { Symbol } from '../ui/Symbol';
+import { AnimatedTemperature } from './AnimatedTemperature';
+import './WeatherTopCard.css';
+
+export interface WeatherTopCardProps {
+  temperature: number;
+  weatherCode: number;
+  isDay: number;
+  feelsLike: number;
+  maxTemp: number;
+  minTemp: number;
+  lastUpdated: string;
+  tempUnit: string;
+  isLight: boolean;
+}
+
+/** The fixed card under the place bar: now, the large figure with its icon, today's range, condition and feels-like. */
+export function WeatherTopCard(props: WeatherTopCardProps) {
+  const { tempUnit } = props;
+  const label = useRef<HTMLSpanElement>(null);
+  // Measured once after the first frame; later labels keep the first height.
+  const [labelHeight, setLabelHeight] = useState(0);
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const box = label.current?.getBoundingClientRect();
+      if (box) setLabelHeight(box.height);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const now = wholeDegrees(props.temperature, tempUnit);
+  const animate = PreferencesHelper.getBool(PrefKey.useTempAnimation) !== false;
+  const condition = tr(
+    WeatherConditionMapper.getConditionLabel(props.weatherCode, props.isDay) as TranslationKey,
+  );
+  const figureClass = `top-card__now-figure${props.isLight ? ' top-card__now-figure--light' : ''}`;
+  return (
+    <section class="top-card" aria-label={`${tr('now')} ${now}°, ${condition}`}>
+      <div class="top-card__left">
+        <span class="top-card__now">{tr('now')}</span>
+        <div class="top-card__figure-row">
+          {animate ? (
+            <AnimatedTemperature target={now} class={figureClass} />
+          ) : (
+            <span class={figureClass}>{`${now}°`}</span>
+          )}
+          <img
+            class="top-card__icon"
+            src={WeatherIconMapper.getIcon(props.weatherCode, props.isDay)}
+            alt=""
+            width={50}
+            height={50}
+          />
+        </div>
+        <div class="top-card__range">
+          <Symbol name="arrow_upward" size={16} />
+          <span>{`${wholeDegrees(props.maxTemp, tempUnit)}°`}</span>
+          <Symbol name="arrow_downward" size={16} />
+          <span>{`${wholeDegrees(props.minTemp, tempUnit)}°`}</span>
+        </div>
+      </div>
+      <div class="top-card__right">
+        <div class="top-card__condition-box">
+          <span ref={label} class="top-card__condition">
+            {condition}
+          </span>
+          {labelHeight > 0 && (
+            <span class="top-card__feels" style={{ top: `${labelHeight}px` }}>
+              {feelsLikeText(tr('feels_like'), props.feelsLike, tempUnit)}
+            </span>
+          )}
+        </div>
+        <div class="top-card__updated">
+          <Symbol name="update" size={15} />
+          <span>{props.lastUpdated}</span>
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,85 @@
+import {
+  closestCenter,
+  DndContext,
+  type DragEndEvent,
+  KeyboardSensor,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+} from '@dnd-kit/core';
+import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { useState } from 'preact/hooks';
+import { useServices } from '../app/context';
+import { defaultLayout, type LayoutBlockConfig, readLayout } from '../core/home/layout';
+import { moveLayoutEntry, toggleLayoutEntry } from '../core/home/layoutEditing';
+import { tr } from '../core/i18n';
+import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
+import { IconButton } from '../ui/Button';
+import { Fab } from '../ui/Fab';
+import { useNavigator } from '../ui/Navigator';
+import { SnackUtil } from '../ui/SnackUtil';
+import { LayoutRow } from './editLayout/LayoutRow';
+import './editLayout/editLayout.css';
+
+/** "Arrange items": the order and visibility of the home screen's blocks. */
+export function EditLayoutPage() {
+  const navigator = useNavigator();
+  const provider = useServices().layout();
+  const [layout, setLayout] = useState<LayoutBlockConfig[]>(() => readLayout(PreferencesHelper));
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { distance: 5 } }),
+    // A short hold tells a drag from a scroll on touch screens.
+    useSensor(TouchSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    if (!over || active.id === over.id) return;
+    const from = layout.findIndex((entry) => entry.type === active.id);
+    const to = layout.findIndex((entry) => entry.type === over.id);
+    // The drag names the row it ends on; as a drop target below the moved row that is one further down.
+    setLayout(moveLayoutEntry(layout, from, from < to ? to + 1 : to));
+  };
+
+  const toggle = (index: number) => {
+    const result = toggleLayoutEntry(layout, index);
+    if (result.ok) setLayout(result.layout);
+    else SnackUtil.showSnackBar(tr('max_items_3'), { durationMs: 2000 });
+  };
+
+  const reset = () => {
+    const fresh = defaultLayout();
+    setLayout(fresh);
+    void provider.saveLayout(fresh);
+  };
+
+  const save = async () => {
+    await provider.saveLayout(layout);
+    SnackUtil.showSnackBar(tr('layout_saved'));
+    navigator.pop();
+  };
+
+  return (
+    <div class="edit-layout">
+      <header class="edit-layout__bar">
+        <IconButton icon="arrow_back" label={tr('back')} onClick={() => navigator.pop()} />
+        <h1>{tr('arrange_items')}</h1>
+      </header>
+      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+        <SortableContext items={layout.map((entry) => entry.type)} strategy={verticalListSortingStrategy}>
+          <ol class="edit-layout__list">
+            {layout.map((entry, index) => (
+              <LayoutRow key={entry.type} entry={entry} onToggle={() => toggle(index)} />
+            ))}
+          </ol>
+        </SortableContext>
+      </DndContext>
+      <div class="edit-layout__end" />
+      <div class="edit-layout__fabs">
+        <Fab icon="refresh" label={tr('reset_layout')} round color="secondary" onClick={reset} />
+        <Fab icon="save" label={tr('save_layout')} round onClick={() => void save()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,167 @@
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useServices } from '../app/context';
+import type { HomeRecord } from '../core/home/homeTypes';
+import {
+  argbToCss,
+  getCardColors,
+  getHeaderColors,
+  ScrollReactiveGradient,
+} from '../core/home/weatherColors';
+import { tr } from '../core/i18n';
+import { PrefKey } from '../core/prefs/keys';
+import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
+import { TextButton } from '../ui/Button';
+import { LoaderWidget } from '../ui/LoaderWidget';
+import { useNavigator } from '../ui/Navigator';
+import { useModel } from '../ui/useModel';
+import { HomeBackground, useIsScrolled } from './home/HomeBackground';
+import { HomeContent } from './home/HomeContent';
+import { deriveHomeContent } from './home/homeContent';
+import { PullIndicator, RefreshAction, usePullToRefresh } from './home/PullToRefresh';
+import { StatusScrim } from './home/StatusScrim';
+import { settingsRoute } from './home/settingsRoute';
+import { useHomeController } from './home/useHomeController';
+import { useTopInset } from './home/useTopInset';
+import './home/home.css';
+
+export interface WeatherHomeProps {
+  cacheKey: string;
+  city: string;
+  country: string;
+  isHomeLocation: boolean;
+  lat?: number;
+  lon?: number;
+}
+
+const openLocations = () =>
+  import('./LocationsScreen').then((module) => ({ ...module.locationsRoute(), transition: 'fade' as const }));
+
+/** The screen users see every day: one place's weather over a background that follows it. */
+export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomeProps) {
+  const services = useServices();
+  const navigator = useNavigator();
+  const { home, frogs } = useHomeController({
+    cacheKey,
+    cityName: city,
+    countryName: country,
+    latitude: lat,
+    longitude: lon,
+  });
+  const { state } = home;
+  const units = useModel(services.units());
+  const { scheme } = useModel(services.documentTheme);
+  const isLight = !scheme.isDark;
+  const [gradient] = useState(() => new ScrollReactiveGradient());
+  const isScrolled = useIsScrolled(gradient);
+  const scroller = useRef<HTMLDivElement>(null);
+  const topInset = useTopInset();
+  const width = useWidth();
+  useScrollTracking(scroller, gradient);
+  const pull = usePullToRefresh(scroller, () => void home.pullToRefresh());
+
+  // While a new record loads, the one on screen stays rather than blinking out.
+  const shown = useRef<HomeRecord | null>(null);
+  if (state.weather.status === 'done') shown.current = state.weather.record;
+  if (state.weather.status === 'none') shown.current = null;
+  const record = shown.current;
+  const locale = services.translations.currentLocale;
+  const values = useMemo(
+    () => (record ? deriveHomeContent(record, locale, services.platform.clock) : null),
+    [record, locale, units.tempUnit],
+  );
+
+  const onlyMaterial = PreferencesHelper.getBool(PrefKey.OnlyMaterialScheme) === true;
+  const openPlaces = async () => {
+    const answer = await navigator.push<Record<string, unknown>>(await openLocations());
+    await home.openPlace(answer);
+  };
+
+  let body = null;
+  if (state.weather.status === 'none') {
+    body = (
+      <div class="home-choose">
+        <TextButton onClick={() => void openPlaces()}>Choose Location</TextButton>
+      </div>
+    );
+  } else if (values && state.ready) {
+    body = (
+      <HomeContent
+        state={state}
+        values={values}
+        frogFallback={frogs.getOfflineIcon(values.code, values.isDay)}
+        look={{
+          isLight,
+          isScrolled,
+          animate: !onlyMaterial && units.useCardBackgroundAnimations,
+          headerColor: onlyMaterial
+            ? 'var(--color-surface-container-high)'
+            : argbToCss(getHeaderColors(isLight)[state.headerColorIndex] ?? 0),
+          cardColor: onlyMaterial
+            ? scheme.surfaceContainerLowest
+            : (getCardColors(isLight)[state.cardColorIndex] ?? scheme.surfaceContainerLowest),
+          topInset,
+          width,
+          tempUnit: units.tempUnit,
+          showFroggy: units.showFroggy,
+        }}
+        onOpenPlaces={() => void openPlaces()}
+        onOpenSettings={() => void navigator.push(settingsRoute())}
+        onSave={() => void home.saveViewedPlace()}
+      />
+    );
+  }
+
+  const covered = !state.ready && state.weather.status !== 'none';
+  return (
+    <div class="home">
+      <HomeBackground
+        gradient={gradient}
+        isLight={isLight}
+        index={state.backgroundIndex}
+        onlyMaterial={onlyMaterial}
+      />
+      <div class="home-scroll" ref={scroller} aria-busy={covered}>
+        {state.ready && values && (
+          <RefreshAction onRefresh={() => void home.pullToRefresh()} busy={state.refreshing} />
+        )}
+        {body}
+      </div>
+      <PullIndicator progress={pull} refreshing={state.refreshing} />
+      {covered && (
+        <div class="home-loader">
+          <LoaderWidget size={60} label={tr('loading')} />
+        </div>
+      )}
+      <StatusScrim gradient={gradient} isLight={isLight} />
+    </div>
+  );
+}
+
+/** Feeds the scroll offset to the gradient once per frame, from a passive listener. */
+function useScrollTracking(scroller: { current: HTMLElement | null }, gradient: ScrollReactiveGradient) {
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let frame = 0;
+    const onScroll = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => gradient.update(element.scrollTop));
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    frame = requestAnimationFrame(() => gradient.update(element.scrollTop));
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller, gradient]);
+}
+
+function useWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize, { passive: true });
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'preact/hooks';
+import {
+  argbToCss,
+  getGradients,
+  getGradientsScrolled,
+  type ScrollReactiveGradient,
+  type WeatherGradient,
+} from '../../core/home/weatherColors';
+
+function css(gradient: WeatherGradient): string {
+  const direction = gradient.diagonal ? 'to bottom right' : 'to bottom';
+  return `linear-gradient(${direction}, ${argbToCss(gradient.from)} 0%, ${argbToCss(gradient.to)} 50%)`;
+}
+
+/** Follows the shared scrolled flag; re-renders only when it flips. */
+export function useIsScrolled(gradient: ScrollReactiveGradient): boolean {
+  const [scrolled, setScrolled] = useState(gradient.isScrolled);
+  useEffect(() => gradient.subscribe(setScrolled), [gradient]);
+  return scrolled;
+}
+
+interface HomeBackgroundProps {
+  gradient: ScrollReactiveGradient;
+  isLight: boolean;
+  index: number;
+  onlyMaterial: boolean;
+}
+
+/** The weather gradient behind the page; past the header it switches, at once, to a calmer one. */
+export function HomeBackground({ gradient, isLight, index, onlyMaterial }: HomeBackgroundProps) {
+  const scrolled = useIsScrolled(gradient);
+  if (onlyMaterial)
+    return <div class="home-bg" style={{ background: 'var(--color-surface-container-low)' }} />;
+  const base = getGradients(isLight)[index];
+  const calm = getGradientsScrolled(isLight)[index];
+  return (
+    <div class="home-bg" aria-hidden="true">
+      {base && <div class="home-bg__layer" style={{ background: css(base), opacity: scrolled ? 0 : 1 }} />}
+      {calm && <div class="home-bg__layer" style={{ background: css(calm), opacity: scrolled ? 1 : 0 }} />}
+    </div>
+  );
+}

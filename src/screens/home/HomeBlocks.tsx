@@ -1,0 +1,64 @@
+import type { ComponentType } from 'preact';
+import type { LayoutBlockConfig, LayoutBlockType } from '../../core/home/layout';
+import { planLayoutBlocks } from '../../core/home/layout';
+import type { HomeContentValues } from './homeContent';
+
+/** What every block's card is given: the payload's derived values, its colour and the place's offset. */
+export interface BlockCardProps {
+  values: HomeContentValues;
+  /** The card background as ARGB. */
+  cardColor: number;
+  /** "utc_offset_seconds" as text, for cards that deal with time. */
+  utcOffset: string;
+  isLight: boolean;
+}
+
+/**
+ * The card of each block type. A block whose card is not registered renders nothing, but still takes
+ * its place and its gap in the list.
+ */
+export const blockCards: Partial<Record<LayoutBlockType, ComponentType<BlockCardProps>>> = {};
+
+/** Whether a block's card has anything to show for this payload. */
+export function blockHasContent(
+  type: LayoutBlockType,
+  values: HomeContentValues,
+  showInsights: boolean,
+): boolean {
+  switch (type) {
+    case 'rain':
+      return values.rainWindow;
+    case 'insights':
+      return !values.rainWindow && showInsights;
+    case 'pollen':
+      return values.pollenAvailable;
+    default:
+      return true;
+  }
+}
+
+function buildLayoutBlock(type: LayoutBlockType, props: BlockCardProps, showInsights: boolean) {
+  const Card = blockCards[type];
+  if (!Card || !blockHasContent(type, props.values, showInsights)) return null;
+  const card = <Card {...props} />;
+  // The pollen card brings its own gap.
+  return type === 'pollen' ? [card, <div key="gap" class="home-block-gap" />] : card;
+}
+
+interface HomeBlocksProps extends BlockCardProps {
+  layout: readonly LayoutBlockConfig[];
+  showInsights: boolean;
+}
+
+export function HomeBlocks({ layout, showInsights, ...props }: HomeBlocksProps) {
+  return (
+    <div class="home-blocks">
+      {planLayoutBlocks(layout).map((block) => (
+        <div key={block.type} class="home-block" data-block={block.type}>
+          {buildLayoutBlock(block.type, props, showInsights)}
+          {block.gapAfter && <div class="home-block-gap" />}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { usePlatform } from '../../app/context';
+import { WeatherFrogIconWidget } from '../../cards/WeatherFrogIconWidget';
+import { WeatherTopCard } from '../../cards/WeatherTopCard';
+import { asNumber } from '../../core/home/homeData';
+import type { HomeState } from '../../core/home/homeTypes';
+import { WeatherConditionAnimationMapper } from '../../core/weather/weatherCodes';
+import { WeatherAnimation } from '../../ui/animation/WeatherAnimation';
+import { HomeBlocks } from './HomeBlocks';
+import { homeBottomBar } from './HomeCredits';
+import { HomePlaceBar } from './HomePlaceBar';
+import type { HomeContentValues } from './homeContent';
+import { today } from './homeContent';
+
+export interface HomeLook {
+  isLight: boolean;
+  isScrolled: boolean;
+  /** Header animation on: the plain scheme is off and the card animations setting is on. */
+  animate: boolean;
+  headerColor: string;
+  cardColor: number;
+  topInset: number;
+  width: number;
+  tempUnit: string;
+  showFroggy: boolean;
+}
+
+interface HomeContentProps {
+  state: HomeState;
+  values: HomeContentValues;
+  look: HomeLook;
+  frogFallback: string;
+  onOpenPlaces: () => void;
+  onOpenSettings: () => void;
+  onSave: () => void;
+}
+
+/** The content column: header with its animation, the top card, the frog, the blocks, the credits. */
+export function HomeContent({ state, values, look, frogFallback, ...actions }: HomeContentProps) {
+  const { assets } = usePlatform();
+  const { current, daily } = values;
+  const weather = state.animationWeather;
+  const layers =
+    look.animate && weather
+      ? WeatherConditionAnimationMapper.build(weather.isDay ? 1 : 0, weather.code, {
+          topInset: look.topInset,
+          width: look.width,
+        })
+      : [];
+  return (
+    <>
+      <div class="home-header">
+        {layers.length > 0 && <WeatherAnimation layers={layers} assets={assets} hidden={look.isScrolled} />}
+        <HomePlaceBar
+          cityName={state.cityName}
+          countryName={state.countryName}
+          background={look.headerColor}
+          viewingUnsaved={state.viewingUnsaved}
+          {...actions}
+        />
+      </div>
+      <div class="home-gap-10" />
+      <WeatherTopCard
+        temperature={asNumber(current.temperature_2m)}
+        weatherCode={asNumber(current.weather_code)}
+        isDay={asNumber(current.is_day)}
+        feelsLike={asNumber(current.apparent_temperature)}
+        maxTemp={today(daily, 'temperature_2m_max')}
+        minTemp={today(daily, 'temperature_2m_min')}
+        lastUpdated={values.lastUpdatedText}
+        tempUnit={look.tempUnit}
+        isLight={look.isLight}
+      />
+      <WeatherFrogIconWidget
+        iconUrl={state.frogIcon}
+        offlineUrl={frogFallback}
+        showFroggy={look.showFroggy}
+      />
+      <div class="home-gap-12" />
+      <HomeBlocks
+        layout={state.layout}
+        showInsights={state.showInsights}
+        values={values}
+        cardColor={look.cardColor}
+        utcOffset={String(values.utcOffsetSeconds)}
+        isLight={look.isLight}
+      />
+      {homeBottomBar({ isLight: look.isLight })}
+    </>
+  );
+}

@@ -1,0 +1,38 @@
+import { tr } from '../../core/i18n';
+import { FilledButton, IconButton } from '../../ui/Button';
+import { Symbol } from '../../ui/Symbol';
+
+interface HomePlaceBarProps {
+  cityName: string;
+  countryName: string;
+  /** CSS colour of the bar. */
+  background: string;
+  viewingUnsaved: boolean;
+  onOpenPlaces: () => void;
+  onOpenSettings: () => void;
+  onSave: () => void;
+}
+
+/** The rounded bar over the top card: the place (opens the place list), "Save" for a viewed place, settings. */
+export function HomePlaceBar(props: HomePlaceBarProps) {
+  const place = `${props.cityName}, ${props.countryName}`;
+  return (
+    <div class="home-bar" style={{ background: props.background }}>
+      <button
+        type="button"
+        class="home-bar__place ui-interactive"
+        onClick={props.onOpenPlaces}
+        aria-label={tr('open_locations', { place })}
+      >
+        <Symbol name="location_on" size={22} />
+        <span class="home-bar__name">{place}</span>
+      </button>
+      {props.viewingUnsaved && (
+        <FilledButton class="home-bar__save" icon="add" onClick={props.onSave}>
+          {tr('save')}
+        </FilledButton>
+      )}
+      <IconButton icon="settings" label={tr('settings')} onClick={props.onOpenSettings} />
+    </div>
+  );
+}

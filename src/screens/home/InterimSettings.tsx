@@ -1,0 +1,28 @@
+import { tr } from '../../core/i18n';
+import { IconButton } from '../../ui/Button';
+import { useNavigator } from '../../ui/Navigator';
+import { Symbol } from '../../ui/Symbol';
+import { editLayoutRoute } from '../editLayout/editLayoutRoute';
+import './interimSettings.css';
+
+/** The settings entries the home screen reaches until the full settings screen lands: the block editor. */
+export function InterimSettings() {
+  const navigator = useNavigator();
+  return (
+    <div class="interim-settings">
+      <header class="interim-settings__bar">
+        <IconButton icon="arrow_back" label={tr('back')} onClick={() => navigator.pop()} />
+        <h1>{tr('settings')}</h1>
+      </header>
+      <button
+        type="button"
+        class="interim-settings__row ui-interactive"
+        onClick={() => void navigator.push(editLayoutRoute())}
+      >
+        <Symbol name="dashboard_customize" />
+        <span>{tr('arrange_items')}</span>
+        <Symbol name="chevron_right" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import type { RefObject } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { pullIndicator, pullProgress } from '../../core/home/pullGesture';
+import { tr } from '../../core/i18n';
+import { LoaderWidget } from '../../ui/LoaderWidget';
+
+interface Pull {
+  startY: number;
+  progress: number;
+}
+
+/**
+ * Pull down at the top edge of `scroller` (touch or mouse drag) to refresh. Listeners are passive, and
+ * the indicator moves by transform once per frame.
+ */
+export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefresh: () => void): number {
+  const [progress, setProgress] = useState(0);
+  const pull = useRef<Pull | null>(null);
+  const frame = useRef(0);
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const show = (value: number) => {
+      cancelAnimationFrame(frame.current);
+      frame.current = requestAnimationFrame(() => setProgress(value));
+    };
+    const begin = (y: number) => {
+      pull.current = element.scrollTop <= 0 ? { startY: y, progress: 0 } : null;
+    };
+    const move = (y: number) => {
+      const current = pull.current;
+      if (!current) return;
+      current.progress = element.scrollTop <= 0 ? pullProgress(y - current.startY, element.clientHeight) : 0;
+      show(current.progress);
+    };
+    const end = () => {
+      const armed = (pull.current?.progress ?? 0) >= 1;
+      pull.current = null;
+      show(0);
+      if (armed) refresh.current();
+    };
+    const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
+    const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0);
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientY);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') move(event.clientY);
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && pull.current) end();
+    };
+    const passive = { passive: true };
+    element.addEventListener('touchstart', onTouchStart, passive);
+    element.addEventListener('touchmove', onTouchMove, passive);
+    element.addEventListener('touchend', end, passive);
+    element.addEventListener('touchcancel', end, passive);
+    element.addEventListener('pointerdown', onPointerDown, passive);
+    window.addEventListener('pointermove', onPointerMove, passive);
+    window.addEventListener('pointerup', onPointerUp, passive);
+    return () => {
+      cancelAnimationFrame(frame.current);
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', end);
+      element.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+    };
+  }, [scroller]);
+
+  return progress;
+}
+
+/** The loader that follows the pull, and stays while the refresh runs. */
+export function PullIndicator({ progress, refreshing }: { progress: number; refreshing: boolean }) {
+  const shown = refreshing ? 1 : progress;
+  if (shown <= 0) return null;
+  const { opacity, top } = pullIndicator(shown);
+  return (
+    <div class="home-pull" style={{ opacity, transform: `translate(-50%, ${top}px)` }}>
+      <LoaderWidget size={50} backing label={tr('loading')} />
+    </div>
+  );
+}
+
+/** The same refresh for keyboard and screen-reader users: a button that shows itself on focus. */
+export function RefreshAction({ onRefresh, busy }: { onRefresh: () => void; busy: boolean }) {
+  return (
+    <button type="button" class="home-refresh-action" onClick={onRefresh} disabled={busy}>
+      {tr('refresh_weather')}
+    </button>
+  );
+}

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'preact/hooks';
+import { useServices } from '../../app/context';
+import { useFetchContext } from '../../app/useFetchContext';
+import { config } from '../../config';
+import { WeatherFroggyManager } from '../../core/home/froggyManager';
+import { HomeController } from '../../core/home/HomeController';
+import type { HomeDeps, HomePlace } from '../../core/home/homeTypes';
+import { tr } from '../../core/i18n';
+import { getCurrentPosition, reverseGeocode } from '../../core/places/geoLocation';
+import { handleSaveLocationView } from '../../core/places/locationRef';
+import { PreferencesHelper } from '../../core/prefs/PreferencesHelper';
+import { hasRealInternet } from '../../core/weather/connectivity';
+import { updateHomeWidget } from '../../core/widgets/updateWidget';
+import { SnackUtil } from '../../ui/SnackUtil';
+import { useModel } from '../../ui/useModel';
+
+/** The screen's state machine wired to the app's ports and services; started after the first frame. */
+export function useHomeController(place: HomePlace): { home: HomeController; frogs: WeatherFroggyManager } {
+  const services = useServices();
+  const fetchContext = useFetchContext();
+  const [wired] = useState(() => {
+    const { platform } = services;
+    const probe = () =>
+      hasRealInternet({
+        resolver: platform.resolver,
+        http: platform.http,
+        timers: platform.timers,
+        probeUrls: config.probeUrls,
+      });
+    const frogs = new WeatherFroggyManager({
+      hasRealInternet: probe,
+      connectivity: platform.connectivity,
+      random: platform.random,
+      frogBase: config.frogBase,
+    });
+    const fetchWeather: HomeDeps['fetchWeather'] = (cacheKey, lat, lon, options) =>
+      services.weather
+        .fetchWeather(fetchContext, cacheKey, lat, lon, options)
+        .then((result) => result ?? null);
+    const home = new HomeController(
+      {
+        prefs: PreferencesHelper,
+        openCache: () => platform.boxes.openBox('nimboltCache'),
+        hasRealInternet: probe,
+        fetchWeather,
+        locateDevice: async () => {
+          const position = await getCurrentPosition(platform.geolocation);
+          const named = await reverseGeocode(position.latitude, position.longitude, {
+            http: platform.http,
+            log: platform.log,
+            nominatimBase: config.nominatimBase,
+            locale: services.translations.currentLocale,
+          });
+          return { ...position, ...named };
+        },
+        saveViewedLocation: async () => {
+          await handleSaveLocationView(
+            (cacheKey, lat, lon) => fetchWeather(cacheKey, lat, lon),
+            () => {},
+          );
+        },
+        frog: frogs,
+        theme: services.theme,
+        pushWidgets: (payload) => updateHomeWidget(payload, { updatedFromHome: true }),
+        snack: (message) => SnackUtil.showSnackBar(message),
+        tr: (key) => tr(key),
+        clock: platform.clock,
+        random: platform.random,
+        log: (line) => platform.log.log(line),
+      },
+      place,
+    );
+    return { home, frogs };
+  });
+  useModel(wired.home);
+
+  useEffect(() => {
+    const { home, frogs } = wired;
+    const layout = services.layout();
+    const stopLayout = layout.subscribe(() => home.loadLayoutConfig());
+    void layout.loadLayout();
+    void home.start();
+    return () => {
+      stopLayout();
+      home.dispose();
+      frogs.dispose();
+    };
+  }, [wired]);
+  return wired;
+}
