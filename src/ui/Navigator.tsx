@@ -1,4 +1,4 @@
-import { Component, type ComponentChildren, createContext } from 'preact';
+import { type ComponentChildren, createContext } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import './Navigator.css';
 import { BackStack } from './backStack';
@@ -16,16 +16,6 @@ export function useNavigator(): NavigatorApi {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator() needs a NavigatorProvider above it');
   return navigator;
-}
-
-/** Renders a route once; covered routes do not re-render when the stack above them changes. */
-class RouteContent extends Component<{ route: Route }> {
-  override shouldComponentUpdate(next: { route: Route }): boolean {
-    return next.route !== this.props.route;
-  }
-  override render() {
-    return this.props.route.render();
-  }
 }
 
 function RouteLayer({ layer, active }: { layer: Layer; active: boolean }) {
@@ -50,7 +40,7 @@ function RouteLayer({ layer, active }: { layer: Layer; active: boolean }) {
       tabIndex={-1}
       inert={!active}
     >
-      <RouteContent route={layer.route} />
+      {layer.route.render()}
     </div>
   );
 }

@@ -1,0 +1,10 @@
+// Dev server for the component gallery: `npx vite --config tools/ui-gallery/vite.config.ts`.
+import preact from '@preact/preset-vite';
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  root: 'tools/ui-gallery',
+  publicDir: '../../public',
+  plugins: [preact()],
+  server: { host: '127.0.0.1' },
+});
