@@ -1,3 +1,4 @@
+import { tr } from '../core/i18n/TranslationLoader';
 import { FilledButton, TextButton } from './Button';
 import { DialogSurface } from './DialogSurface';
 import { showDialog } from './dialogs';
@@ -16,8 +17,8 @@ export async function showConfirmDialog({
   title,
   message,
   icon,
-  confirmLabel = 'OK',
-  cancelLabel = 'Cancel',
+  confirmLabel = tr('ok'),
+  cancelLabel = tr('cancel'),
 }: ConfirmDialogOptions): Promise<boolean> {
   const answer = await showDialog<boolean>({
     render: (close) => (

@@ -41,7 +41,7 @@ describe('showLoadingDialog', () => {
     render(<DialogHost backStack={null} />);
     let dialog!: ReturnType<typeof showLoadingDialog>;
     act(() => {
-      dialog = showLoadingDialog();
+      dialog = showLoadingDialog('Getting your location...');
     });
     expect(screen.getByRole('dialog', { name: 'Getting your location...' })).toBeTruthy();
     act(() => dialog.updateMessage('Finding your city...'));

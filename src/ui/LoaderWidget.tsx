@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { tr } from '../core/i18n/TranslationLoader';
 import './LoaderWidget.css';
 import { LOADER_SHAPES } from './loaderShapes';
 
@@ -17,7 +18,7 @@ export interface LoaderWidgetProps {
  * The app's loader: a shape in the primary colour that turns once every 800 ms (easing in and out)
  * and morphs to the next of seven shapes on every turn, the new one growing in with a slight overshoot.
  */
-export function LoaderWidget({ size = 48, backing = false, label = 'Loading' }: LoaderWidgetProps) {
+export function LoaderWidget({ size = 48, backing = false, label = tr('loading') }: LoaderWidgetProps) {
   const [shape, setShape] = useState({ index: 0, previous: -1 });
 
   useEffect(() => {

@@ -1,12 +1,11 @@
 import './LoadingDialog.css';
 import { useContext } from 'preact/hooks';
+import { tr } from '../core/i18n/TranslationLoader';
 import { customDarkScheme } from '../core/theme/schemes';
 import { DialogContext } from './dialogContext';
 import { openDialog } from './dialogs';
 import { SchemeScope } from './theme/SchemeScope';
 import { useModel } from './useModel';
-
-export const DEFAULT_LOADING_MESSAGE = 'Getting your location...';
 
 /** The message of one loading dialog, which its caller may change while it is shown. */
 class MessageModel {
@@ -55,7 +54,7 @@ export interface LoadingDialogOptions {
  * A modal progress dialog in the custom dark scheme, whatever the app's theme. The caller closes it.
  */
 export function showLoadingDialog(
-  message: string = DEFAULT_LOADING_MESSAGE,
+  message: string = tr('getting_your_location'),
   { dismissable = false }: LoadingDialogOptions = {},
 ): LoadingDialogHandle {
   const model = new MessageModel(message);

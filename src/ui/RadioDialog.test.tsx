@@ -24,13 +24,13 @@ describe('showRadioDialog', () => {
     expect(document.activeElement).toBe(mph);
 
     fireEvent.click(screen.getByRole('radio', { name: 'Bft' }));
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
     await expect(answer).resolves.toBe(3);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it.each([
-    ['Cancel', () => void fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['Cancel', () => void fireEvent.click(screen.getByRole('button', { name: 'cancel' }))],
     ['Escape', () => void fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
   ])('changes nothing on %s, even after a different radio was picked', async (_how, dismiss) => {
     let answer!: Promise<number | undefined>;

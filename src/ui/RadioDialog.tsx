@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { tr } from '../core/i18n/TranslationLoader';
 import { TextButton } from './Button';
 import { DialogSurface } from './DialogSurface';
 import { showDialog } from './dialogs';
@@ -17,8 +18,8 @@ function RadioDialog({
   title,
   options,
   selectedIndex,
-  confirmLabel = 'OK',
-  cancelLabel = 'Cancel',
+  confirmLabel = tr('ok'),
+  cancelLabel = tr('cancel'),
   close,
 }: RadioDialogOptions & { close: (index?: number) => void }) {
   const [selected, setSelected] = useState(selectedIndex ?? -1);

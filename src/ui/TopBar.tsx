@@ -1,5 +1,6 @@
 import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { tr } from '../core/i18n/TranslationLoader';
 import './TopBar.css';
 import { IconButton } from './Button';
 import { useNavigator } from './Navigator';
@@ -87,7 +88,7 @@ export function LargeTopBar({ title, titleIcon, leading, actions, expandedHeight
 }
 
 export interface BackButtonProps {
-  /** Accessible name (default "Back"). */
+  /** Accessible name (default: the "back" text). */
   label?: string;
   icon?: SymbolName;
   /** Defaults to popping the route with no result. */
@@ -95,7 +96,7 @@ export interface BackButtonProps {
 }
 
 /** The leading button of a pushed route's top bar. */
-export function BackButton({ label = 'Back', icon = 'arrow_back', onClick }: BackButtonProps) {
+export function BackButton({ label = tr('back'), icon = 'arrow_back', onClick }: BackButtonProps) {
   const navigator = useNavigator();
   return <IconButton icon={icon} label={label} onClick={onClick ?? (() => navigator.pop())} />;
 }
