@@ -1,0 +1,108 @@
+// The whole pipeline over answers recorded from the real service (kept beside the project, not in it).
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryClock, MemoryLog } from '../../platform/memory/host';
+import { MemoryHttp } from '../../platform/memory/http';
+import { MemoryBoxStore, MemoryPreferencesStore } from '../../platform/memory/storage';
+import type { HttpResponse } from '../../platform/ports';
+import { PreferencesHelper } from '../prefs/PreferencesHelper';
+import { CURRENT_FIELDS, DAILY_FIELDS, HOURLY_FIELDS } from './fields';
+import type { FetchContext, JsonObject } from './types';
+import { parseCacheRecord, WeatherService } from './WeatherService';
+
+const REAL = resolve(import.meta.dirname, '../../../../shared/fixtures/real');
+const files = existsSync(REAL) ? readdirSync(REAL) : [];
+const forecasts = files.filter((name) => name.startsWith('openmeteo-forecast-'));
+const airQualities = files.filter((name) => name.startsWith('openmeteo-air-quality-'));
+const read = (name: string) => readFileSync(resolve(REAL, name));
+const full = 'openmeteo-forecast-belgium-herentals-15d-full.json';
+
+function recorded(bytes: Uint8Array): HttpResponse {
+  const error = (JSON.parse(new TextDecoder().decode(bytes)) as JsonObject).error === true;
+  return {
+    status: error ? 400 : 200,
+    header: (name) => (name.toLowerCase() === 'content-type' ? 'application/json; charset=utf-8' : undefined),
+    body: bytes,
+  };
+}
+
+async function run(forecastFile: string, airFile: string, model = 'best_match') {
+  PreferencesHelper.configure(new MemoryPreferencesStore({ selectedWeatherModel: model }));
+  await PreferencesHelper.init();
+  const http = new MemoryHttp((url) => {
+    if (url.pathname === '/v1/air-quality') return recorded(read(airFile));
+    return recorded(
+      read(url.searchParams.get('models') === 'best_match' && model !== 'best_match' ? full : forecastFile),
+    );
+  });
+  const boxes = new MemoryBoxStore();
+  const snacks: string[] = [];
+  const context: FetchContext = { showSnackBar: (message) => snacks.push(message), openModelPage: () => {} };
+  const service = new WeatherService({
+    http,
+    boxes,
+    tz: { zoneAt: async () => 'Europe/Brussels' },
+    clock: new MemoryClock(),
+    log: new MemoryLog(),
+    forecastBase: 'https://forecast.test',
+    airQualityBase: 'https://air.test',
+  });
+  const result = await service.fetchWeather(context, 'place', 51.178, 4.843);
+  const box = await boxes.openBox('nimboltCache');
+  return { result, snacks, stored: await box.get('place'), http };
+}
+
+function expectFixedShape(data: JsonObject) {
+  const current = data.current as JsonObject;
+  expect(Object.keys(current)).toEqual(Object.keys(CURRENT_FIELDS));
+  expect(Object.values(current).every((v) => typeof v === 'number' && Number.isFinite(v))).toBe(true);
+  for (const [section, fields] of [
+    ['hourly', HOURLY_FIELDS],
+    ['daily', DAILY_FIELDS],
+  ] as const) {
+    const lists = data[section] as Record<string, unknown[]>;
+    expect(Object.keys(lists)).toEqual(Object.keys(fields));
+    for (const [key, type] of Object.entries(fields)) {
+      if (type === 'unchanged') continue;
+      expect(lists[key]?.every((v) => typeof v === 'number' && Number.isFinite(v))).toBe(true);
+      if (type === 'integer') expect(lists[key]?.every((v) => Number.isInteger(v))).toBe(true);
+    }
+  }
+}
+
+beforeEach(() => PreferencesHelper.configure(new MemoryPreferencesStore()));
+
+describe.skipIf(files.length === 0)('recorded real answers', () => {
+  const pairs = forecasts.flatMap((forecast) => airQualities.map((air) => [forecast, air] as const));
+
+  it.each(pairs)('%s with %s', async (forecastFile, airFile) => {
+    const real = JSON.parse(read(forecastFile).toString('utf8')) as JsonObject;
+    const { result, snacks, stored } = await run(forecastFile, airFile);
+    if (real.error === true) {
+      expect(result).toBeUndefined();
+      expect(snacks).toEqual([`${real.reason}. Please change your model`]);
+      expect(stored).toBeUndefined();
+      return;
+    }
+    expect(result).toBeDefined();
+    expectFixedShape(result!.data);
+    // Sent lists keep their length; what was not asked for passes through at the top level.
+    const hourly = real.hourly as Record<string, unknown[]> | undefined;
+    if (hourly?.temperature_2m)
+      expect(result!.data.hourly.temperature_2m).toHaveLength(hourly.temperature_2m.length);
+    expect(result!.data.air_quality).toEqual(JSON.parse(read(airFile).toString('utf8')));
+    expect(result!.data.utc_offset_seconds).toBe(real.utc_offset_seconds);
+    expect(parseCacheRecord(stored)?.data).toEqual(result!.data);
+  });
+
+  it.each(forecasts)('%s through the fallback of another model', async (forecastFile) => {
+    const real = JSON.parse(read(forecastFile).toString('utf8')) as JsonObject;
+    const { result, http } = await run(forecastFile, airQualities[0]!, 'icon_eu');
+    expect(http.requests).toHaveLength(forecastFile === full ? 2 : 3);
+    if (real.error === true) return expect(result).toBeUndefined();
+    expectFixedShape(result!.data);
+    // Gaps came from the complete recording.
+    expect(result!.data.daily.sunrise.length).toBeGreaterThan(0);
+  });
+});
