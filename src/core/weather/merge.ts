@@ -10,7 +10,11 @@ const isMissing = (value: unknown) => value === null || value === undefined;
 
 /** Own keys only, and written as data: a "__proto__" key from the service stays a plain key. */
 function put(target: JsonObject, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    target[key] = value;
+  }
 }
 
 function copyOf(source: JsonObject): JsonObject {
