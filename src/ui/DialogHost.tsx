@@ -4,7 +4,7 @@ import type { BackStack } from './backStack';
 import { DialogContext } from './dialogContext';
 import { dialogStack, type OpenDialog } from './dialogs';
 import { focusables } from './focusables';
-import { useModel } from './useModel';
+import { useSnapshot } from './useModel';
 
 function DialogFrame({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -69,7 +69,7 @@ function DialogFrame({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
 
 /** Draws the open dialogs and gives each one a back-button entry. */
 export function DialogHost({ backStack }: { backStack: BackStack | null }) {
-  const { dialogs } = useModel(dialogStack);
+  const dialogs = useSnapshot(dialogStack, (stack) => stack.dialogs);
   const backIds = useRef(new Map<number, number>());
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { useEffect } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDialog } from './dialogs';
 import { NavigatorProvider, useNavigator } from './Navigator';
@@ -118,5 +119,19 @@ describe('Navigator', () => {
     expect(layerOf('weather').inert).toBe(false);
     act(() => nav.pop());
     expect(screen.getByText('weather')).toBeTruthy();
+  });
+
+  it('shows a route pushed by a screen from its first effect, before the stack has subscribed', () => {
+    cleanup();
+    function Start() {
+      const navigator = useNavigator();
+      useEffect(() => {
+        navigator.push(route('prompt'));
+      }, [navigator]);
+      return <p>start</p>;
+    }
+    render(<NavigatorProvider root={{ name: 'start', render: () => <Start /> }} />);
+    expect(screen.getByText('prompt')).toBeTruthy();
+    expect(screen.getByText('start').closest('.ui-nav-layer')!.inert).toBe(true);
   });
 });

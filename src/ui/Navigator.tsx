@@ -6,7 +6,7 @@ import { DialogHost } from './DialogHost';
 import { dialogStack } from './dialogs';
 import { type Layer, type NavigatorApi, NavigatorController, type Route } from './NavigatorController';
 import { SnackBarHost } from './SnackBarHost';
-import { useModel } from './useModel';
+import { useSnapshot } from './useModel';
 
 export type { NavigatorApi, Route, RouteTransition } from './NavigatorController';
 
@@ -59,9 +59,8 @@ export function NavigatorProvider({ root, children }: NavigatorProviderProps) {
   const [backStack] = useState(() => new BackStack(window));
   const [controller] = useState(() => new NavigatorController(root, backStack));
   useEffect(() => backStack.attach(), [backStack]);
-  useModel(controller);
-  const dialogOpen = useModel(dialogStack).dialogs.length > 0;
-  const layers = controller.layers;
+  const layers = useSnapshot(controller, (stack) => stack.layers);
+  const dialogOpen = useSnapshot(dialogStack, (stack) => stack.dialogs).length > 0;
   const active = layers.filter((layer) => layer.phase !== 'exit').at(-1);
   return (
     <NavigatorContext.Provider value={controller}>

@@ -2,11 +2,11 @@ import './interactive.css';
 import './SnackBar.css';
 import { SnackUtil } from './SnackUtil';
 import { Symbol } from './Symbol';
-import { useModel } from './useModel';
+import { useSnapshot } from './useModel';
 
 /** Draws SnackUtil's current snack bar at the bottom, above the safe-area inset. */
 export function SnackBarHost() {
-  const bar = useModel(SnackUtil).current;
+  const bar = useSnapshot(SnackUtil, (snacks) => snacks.current);
   // The live region stays in the document so that every new message is announced.
   return (
     <div class="ui-snack-region" role="status" aria-live="polite">
