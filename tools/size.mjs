@@ -1,6 +1,6 @@
 // Prints the gzipped size of the JavaScript the home screen loads before its first paint: the entry
 // chunk and everything it imports statically. Lazy chunks are listed apart.
-import { readFileSync, existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 

@@ -28,11 +28,25 @@ const outDir = demo ? 'dist-demo' : 'dist';
 run(npx, ['vite', 'build', '--mode', demo ? 'demo' : 'production', '--outDir', outDir]);
 
 const children = [];
-if (demo) children.push(spawn(npx, ['tsx', 'tools/fake-services/main.ts', '--port', '8788'], { stdio: 'inherit' }));
+if (demo)
+  children.push(spawn(npx, ['tsx', 'tools/fake-services/main.ts', '--port', '8788'], { stdio: 'inherit' }));
 children.push(
   spawn(
     npx,
-    ['vite', 'preview', '--mode', demo ? 'demo' : 'production', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', host, '--bypass-lock'],
+    [
+      'vite',
+      'preview',
+      '--mode',
+      demo ? 'demo' : 'production',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      host,
+      '--bypass-lock',
+    ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   ),
 );
