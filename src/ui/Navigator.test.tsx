@@ -132,6 +132,6 @@ describe('Navigator', () => {
     }
     render(<NavigatorProvider root={{ name: 'start', render: () => <Start /> }} />);
     expect(screen.getByText('prompt')).toBeTruthy();
-    expect(screen.getByText('start').closest('.ui-nav-layer')!.inert).toBe(true);
+    expect(screen.getByText('start').closest<HTMLElement>('.ui-nav-layer')!.inert).toBe(true);
   });
 });
