@@ -7,7 +7,12 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildAnimations } from './animations';
 import { contactSheet } from './contact';
+import { pictures } from './frog/gallery';
+import { renderScene } from './frog/scene';
+import { SCENE_H, SCENE_W } from './frog/sky';
 import { buildIcons } from './icons';
+import { renderPng } from './png';
+import { Defs, svgDoc } from './svg';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -28,6 +33,14 @@ for (const [name, svg] of icons) write(`assets/weather-icons/${name}`, svg);
 const animations = buildAnimations();
 for (const [name, json] of animations) write(`assets/foreground-animations/${name}`, json);
 
+const only = process.argv.slice(2);
+const frogs = pictures().filter((p) => !only.length || only.some((o) => p.file.includes(o)));
+for (const pic of frogs) {
+  const d = new Defs('f');
+  const svg = svgDoc(SCENE_W, SCENE_H, d, renderScene(d, pic.scene(d)));
+  write(pic.file, renderPng(svg, SCENE_W * 2));
+}
+
 // ---------------------------------------------------------------- contact sheet
 const out = join(here, 'out');
 mkdirSync(out, { recursive: true });
@@ -37,7 +50,7 @@ writeFileSync(
     {
       icons: [...icons.keys()].map((k) => `assets/weather-icons/${k}`),
       animations: [...animations].map(([name, json]) => ({ name, json })),
-      pictures: [],
+      pictures: pictures().map((p) => ({ path: p.file, label: p.file.replace(/^.*\//, '') })),
       others: [],
     },
     '../../../public',

@@ -31,6 +31,14 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return out;
 }
 
+const BAYER = [
+  0, 32, 8, 40, 2, 34, 10, 42, 48, 16, 56, 24, 50, 18, 58, 26, 12, 44, 4, 36, 14, 46, 6, 38, 60, 28, 52, 20,
+  62, 30, 54, 22, 3, 35, 11, 43, 1, 33, 9, 41, 51, 19, 59, 27, 49, 17, 57, 25, 15, 47, 7, 39, 13, 45, 5, 37,
+  63, 31, 55, 23, 61, 29, 53, 21,
+];
+/** The spread of the ordered dither, in colour levels. */
+const DITHER = 10;
+
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 interface Box {
@@ -73,15 +81,8 @@ function medianCut(rgba: Uint8Array[], weight: number[], maxColors: number): Uin
     b.colors.sort(
       (x, y) => ((rgba[x] as Uint8Array)[bestCh] as number) - ((rgba[y] as Uint8Array)[bestCh] as number),
     );
-    let acc = 0;
-    let cut = 1;
-    for (let k = 0; k < b.colors.length - 1; k++) {
-      acc += weight[b.colors[k] as number] as number;
-      if (acc >= b.count / 2) {
-        cut = k + 1;
-        break;
-      }
-    }
+    // Split at the median of the distinct colours, so that one dominant colour cannot swallow a box.
+    const cut = Math.max(1, Math.floor(b.colors.length / 2));
     const left = b.colors.slice(0, cut);
     const right = b.colors.slice(cut);
     const sum = (cs: number[]): number => cs.reduce((a, i) => a + (weight[i] as number), 0);
@@ -148,31 +149,82 @@ function encodeIndexed(px: Uint8Array, w: number, h: number, maxColors: number):
       weight.push(1);
     } else weight[k] = (weight[k] as number) + 1;
   }
-  const palette = uniq.length <= maxColors ? uniq : medianCut(uniq, weight, maxColors);
-  // Map each unique colour to its nearest palette entry once.
-  const map = new Map<number, number>();
-  for (const [key, ui] of index) {
-    const c = uniq[ui] as Uint8Array;
+  let palette = uniq;
+  if (uniq.length > maxColors) {
+    // The most frequent colours (the flat fills) keep exact entries; the rest share a median cut.
+    const byCount = uniq.map((_, i) => i).sort((a, b) => (weight[b] as number) - (weight[a] as number));
+    const exact = byCount.slice(0, Math.floor(maxColors * 0.4));
+    const rest = byCount.slice(exact.length);
+    palette = [
+      ...exact.map((i) => uniq[i] as Uint8Array),
+      ...medianCut(
+        rest.map((i) => uniq[i] as Uint8Array),
+        rest.map((i) => weight[i] as number),
+        maxColors - exact.length,
+      ),
+    ];
+  }
+  const nearest = (r: number, gr: number, b: number, a: number): number => {
     let best = 0;
     let bestD = Number.POSITIVE_INFINITY;
     for (let p = 0; p < palette.length; p++) {
       const q = palette[p] as Uint8Array;
-      const dr = (c[0] as number) - (q[0] as number);
-      const dg = (c[1] as number) - (q[1] as number);
-      const db = (c[2] as number) - (q[2] as number);
-      const da = (c[3] as number) - (q[3] as number);
+      const dr = r - (q[0] as number);
+      const dg = gr - (q[1] as number);
+      const db = b - (q[2] as number);
+      const da = a - (q[3] as number);
       const d = 2 * dr * dr + 4 * dg * dg + db * db + 3 * da * da;
       if (d < bestD) {
         bestD = d;
         best = p;
       }
     }
-    map.set(key, best);
-  }
+    return best;
+  };
   const raw = Buffer.alloc((w + 1) * h);
-  for (let y = 0; y < h; y++) {
-    raw[y * (w + 1)] = 0;
-    for (let x = 0; x < w; x++) raw[y * (w + 1) + 1 + x] = map.get(keys[y * w + x] as number) as number;
+  if (palette === uniq) {
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) raw[y * (w + 1) + 1 + x] = index.get(keys[y * w + x] as number) as number;
+    }
+  } else {
+    // Ordered dithering: gradients get a fine, regular grain instead of bands, which compresses
+    // far better than error diffusion; a colour that is in the palette stays exact.
+    const exactSet = new Set<number>();
+    for (const q of palette)
+      exactSet.add(
+        (((q[0] as number) << 24) | ((q[1] as number) << 16) | ((q[2] as number) << 8) | (q[3] as number)) >>>
+          0,
+      );
+    const cache = new Map<number, number>();
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const i = y * w + x;
+        const key = keys[i] as number;
+        let k: number | undefined;
+        if (exactSet.has(key)) {
+          k = cache.get(key);
+          if (k === undefined) {
+            k = nearest(key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255);
+            cache.set(key, k);
+          }
+        } else {
+          const t = ((BAYER[(y & 7) * 8 + (x & 7)] as number) / 64 - 0.5) * DITHER;
+          const c = (ch: number): number =>
+            Math.max(0, Math.min(255, Math.round((px[i * 4 + ch] as number) + t)));
+          const r = c(0);
+          const gr = c(1);
+          const b = c(2);
+          const a = px[i * 4 + 3] as number;
+          const dk = ((r << 24) | (gr << 16) | (b << 8) | a) >>> 0;
+          k = cache.get(dk);
+          if (k === undefined) {
+            k = nearest(r, gr, b, a);
+            cache.set(dk, k);
+          }
+        }
+        raw[y * (w + 1) + 1 + x] = k;
+      }
+    }
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);

@@ -34,6 +34,39 @@ for (const id of sections.length ? sections : ['icons', 'anims', 'frogs', 'other
   });
   console.log(`out/${id}.png`);
 }
+if (sections.includes('montage')) {
+  // The frog pictures twelve at a time, large enough to judge.
+  const { readdirSync } = await import('node:fs');
+  const pub = join(out, '..', '..', '..', 'public');
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
+    );
+  const files = [...walk(join(pub, 'assets', 'froggie')), ...walk(join(pub, 'frog-gallery'))].filter((f) =>
+    f.endsWith('.png'),
+  );
+  const mp = await browser.newPage({ viewport: { width: 1244, height: 700 } });
+  for (let i = 0; i < files.length; i += 12) {
+    const cells = files
+      .slice(i, i + 12)
+      .map(
+        (f) =>
+          `<figure style="margin:0;position:relative"><img src="${pathToFileURL(f).href}" width="309" height="225" style="display:block"><figcaption style="position:absolute;left:2px;bottom:2px;font:10px sans-serif;background:#fffc">${f.split('/').slice(-2).join('/')}</figcaption></figure>`,
+      )
+      .join('');
+    // A file page may show file images; about:blank may not.
+    const { writeFileSync } = await import('node:fs');
+    const html = join(out, 'montage.html');
+    writeFileSync(
+      html,
+      `<body style="margin:0;display:grid;grid-template-columns:repeat(4,309px);gap:2px">${cells}</body>`,
+    );
+    await mp.goto(pathToFileURL(html).href);
+    await mp.waitForTimeout(300);
+    await mp.screenshot({ path: join(out, `montage-${i / 12 + 1}.png`), fullPage: true });
+    console.log(`out/montage-${i / 12 + 1}.png`);
+  }
+}
 if (sections.includes('frames')) {
   // Every animation at three moments of its loop, on a day and a night gradient, for review.
   const { readdirSync, readFileSync } = await import('node:fs');
