@@ -18,7 +18,8 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         injectManifest: {
           globPatterns: ['**/*.{js,css,html,svg,png,json,woff2,webmanifest}'],
-          globIgnores: ['frog-gallery/**'],
+          // The online frog collection and the time-zone table are only of use with a network.
+          globIgnores: ['frog-gallery/**', 'assets/tz-*.js'],
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         },
         manifest: {

@@ -3,7 +3,9 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
+};
 
 // The app shell and every shipped asset, versioned by the build; older precaches go on activate.
 precacheAndRoute(self.__WB_MANIFEST);
@@ -16,6 +18,15 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 registerRoute(
   ({ request, url }) => request.destination === 'image' && url.pathname.includes('/frog'),
   new CacheFirst({ cacheName: 'nimbolt-frogs-v1' }),
+);
+
+// Hashed build files left out of the precache (the time-zone table) are kept once fetched.
+registerRoute(
+  ({ url, request }) =>
+    url.origin === self.location.origin &&
+    url.pathname.includes('/assets/') &&
+    request.destination === 'script',
+  new CacheFirst({ cacheName: 'nimbolt-lazy-v1' }),
 );
 
 // A new version waits until the page tells it to take over (after the user accepted the update).
