@@ -156,7 +156,8 @@ function zoneAbbreviation(zone: string, at: number): string {
   const name = formatFor(zone, 'name')
     .formatToParts(new Date(at))
     .find((part) => part.type === 'timeZoneName')?.value;
-  return name ?? 'GMT';
+  // The service names a zero offset plain "GMT".
+  return name === undefined || name === 'GMT+0' ? 'GMT' : name;
 }
 
 function knownZone(zone: string): boolean {
