@@ -3,7 +3,7 @@ import './Dialog.css';
 import type { BackStack } from './backStack';
 import { DialogContext } from './dialogContext';
 import { dialogStack, type OpenDialog } from './dialogs';
-import { focusables } from './focusables';
+import { tabStops } from './focusables';
 import { useSnapshot } from './useModel';
 
 function DialogFrame({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
@@ -13,7 +13,7 @@ function DialogFrame({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
   useLayoutEffect(() => {
     const returnTo = document.activeElement;
     const frame = ref.current!;
-    const first = frame.querySelector<HTMLElement>('[data-autofocus]') ?? focusables(frame)[0] ?? frame;
+    const first = frame.querySelector<HTMLElement>('[data-autofocus]') ?? tabStops(frame)[0] ?? frame;
     first.focus();
     return () => {
       if (returnTo instanceof HTMLElement && returnTo.isConnected) returnTo.focus({ preventScroll: true });
@@ -25,19 +25,24 @@ function DialogFrame({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
       event.stopPropagation();
       if (dialog.dismissable) dialog.dismiss();
     } else if (event.key === 'Tab') {
-      // Keep Tab inside the dialog.
-      const items = focusables(ref.current!);
-      const first = items[0];
-      const last = items[items.length - 1];
-      if (!first || !last) {
-        event.preventDefault();
-      } else if (event.shiftKey && document.activeElement === first) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && document.activeElement === last) {
-        event.preventDefault();
-        first.focus();
-      }
+      // Tab is moved by hand so that it cycles inside the dialog whatever the browser's order.
+      event.preventDefault();
+      const stops = tabStops(ref.current!);
+      if (stops.length === 0) return;
+      const current = document.activeElement;
+      const inGroup = current instanceof HTMLInputElement && current.type === 'radio' && current.name;
+      const index = stops.findIndex(
+        (stop) =>
+          stop === current ||
+          (inGroup &&
+            stop instanceof HTMLInputElement &&
+            stop.type === 'radio' &&
+            stop.name === current.name),
+      );
+      const step = event.shiftKey ? -1 : 1;
+      const next =
+        index < 0 ? (event.shiftKey ? stops.length - 1 : 0) : (index + step + stops.length) % stops.length;
+      stops[next]!.focus();
     }
   };
 

@@ -41,4 +41,19 @@ describe('showRadioDialog', () => {
     dismiss();
     await expect(answer).resolves.toBeUndefined();
   });
+
+  it('keeps Tab inside the dialog, with the radio group as one stop', () => {
+    act(() => {
+      showRadioDialog(choices);
+    });
+    const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey });
+    const mph = screen.getByRole('radio', { name: 'Mph' });
+    tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'cancel' }));
+    tab();
+    tab();
+    expect(document.activeElement).toBe(mph);
+    tab(true);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'ok' }));
+  });
 });

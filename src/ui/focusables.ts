@@ -1,7 +1,23 @@
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-/** Elements inside `root` that Tab can reach, in document order. */
-export function focusables(root: Element): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => !element.closest('[inert]'));
+/**
+ * The elements inside `root` that Tab stops at, in document order. A radio group is one stop: its
+ * checked radio, or its first one when none is checked, as browsers do.
+ */
+export function tabStops(root: Element): HTMLElement[] {
+  const all = [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => !element.closest('[inert]'),
+  );
+  const groupStop = new Map<string, HTMLInputElement>();
+  for (const element of all) {
+    if (!(element instanceof HTMLInputElement) || element.type !== 'radio' || !element.name) continue;
+    const stop = groupStop.get(element.name);
+    if (!stop || (!stop.checked && element.checked)) groupStop.set(element.name, element);
+  }
+  return all.filter(
+    (element) =>
+      !(element instanceof HTMLInputElement && element.type === 'radio' && element.name) ||
+      groupStop.get(element.name) === element,
+  );
 }
