@@ -4,18 +4,67 @@ import { PreferencesHelper } from '../prefs/PreferencesHelper';
 
 type Listener = () => void;
 
+/** The ten display settings; unit fields hold the stored texts, unknown ones included. */
+export interface UnitSettings {
+  tempUnit: string;
+  windUnit: string;
+  visibilityUnit: string;
+  precipitationUnit: string;
+  pressureUnit: string;
+  timeUnit: string;
+  aqiUnit: string;
+  useDeviceCompass: boolean;
+  useCardBackgroundAnimations: boolean;
+  showFroggy: boolean;
+}
+
+export const DEFAULT_UNIT_SETTINGS: Readonly<UnitSettings> = {
+  tempUnit: 'Celsius',
+  windUnit: 'Km/h',
+  visibilityUnit: 'Km',
+  precipitationUnit: 'mm',
+  pressureUnit: 'hPa',
+  timeUnit: '12 hr',
+  aqiUnit: 'United States',
+  useDeviceCompass: false,
+  useCardBackgroundAnimations: true,
+  showFroggy: true,
+};
+
+/**
+ * The settings as stored, a missing key keeping its default; for readers that render without the
+ * shared notifier (detail pages, the widget update). The preferences must be initialised.
+ */
+export function readUnitSettings(): UnitSettings {
+  const text = (key: string, fallback: string) => PreferencesHelper.getString(key) ?? fallback;
+  const flag = (key: string, fallback: boolean) => PreferencesHelper.getBool(key) ?? fallback;
+  const d = DEFAULT_UNIT_SETTINGS;
+  return {
+    tempUnit: text(PrefKey.selectedTempUnit, d.tempUnit),
+    windUnit: text(PrefKey.selectedWindUnit, d.windUnit),
+    visibilityUnit: text(PrefKey.selectedVisibilityUnit, d.visibilityUnit),
+    precipitationUnit: text(PrefKey.selectedPrecipitationUnit, d.precipitationUnit),
+    pressureUnit: text(PrefKey.selectedPressureUnit, d.pressureUnit),
+    timeUnit: text(PrefKey.selectedTimeUnit, d.timeUnit),
+    aqiUnit: text(PrefKey.selectedAQIUnit, d.aqiUnit),
+    useDeviceCompass: flag(PrefKey.useDeviceCompass, d.useDeviceCompass),
+    useCardBackgroundAnimations: flag(PrefKey.CardBackgroundAnimations, d.useCardBackgroundAnimations),
+    showFroggy: flag(PrefKey.showFroggy, d.showFroggy),
+  };
+}
+
 /** The user's display units and three display switches; screens re-render when it notifies. */
-export class UnitSettingsNotifier {
-  tempUnit = 'Celsius';
-  windUnit = 'Km/h';
-  visibilityUnit = 'Km';
-  precipitationUnit = 'mm';
-  pressureUnit = 'hPa';
-  timeUnit = '12 hr';
-  aqiUnit = 'United States';
-  useDeviceCompass = false;
-  useCardBackgroundAnimations = true;
-  showFroggy = true;
+export class UnitSettingsNotifier implements UnitSettings {
+  tempUnit = DEFAULT_UNIT_SETTINGS.tempUnit;
+  windUnit = DEFAULT_UNIT_SETTINGS.windUnit;
+  visibilityUnit = DEFAULT_UNIT_SETTINGS.visibilityUnit;
+  precipitationUnit = DEFAULT_UNIT_SETTINGS.precipitationUnit;
+  pressureUnit = DEFAULT_UNIT_SETTINGS.pressureUnit;
+  timeUnit = DEFAULT_UNIT_SETTINGS.timeUnit;
+  aqiUnit = DEFAULT_UNIT_SETTINGS.aqiUnit;
+  useDeviceCompass = DEFAULT_UNIT_SETTINGS.useDeviceCompass;
+  useCardBackgroundAnimations = DEFAULT_UNIT_SETTINGS.useCardBackgroundAnimations;
+  showFroggy = DEFAULT_UNIT_SETTINGS.showFroggy;
 
   private readonly listeners = new Set<Listener>();
   /** Settles once the stored values are in force; the defaults hold until then. */
@@ -42,18 +91,7 @@ export class UnitSettingsNotifier {
       return;
     }
     // Stored texts are kept as they are, even unknown ones: readers interpret them.
-    this.tempUnit = PreferencesHelper.getString(PrefKey.selectedTempUnit) ?? this.tempUnit;
-    this.windUnit = PreferencesHelper.getString(PrefKey.selectedWindUnit) ?? this.windUnit;
-    this.visibilityUnit = PreferencesHelper.getString(PrefKey.selectedVisibilityUnit) ?? this.visibilityUnit;
-    this.precipitationUnit =
-      PreferencesHelper.getString(PrefKey.selectedPrecipitationUnit) ?? this.precipitationUnit;
-    this.pressureUnit = PreferencesHelper.getString(PrefKey.selectedPressureUnit) ?? this.pressureUnit;
-    this.timeUnit = PreferencesHelper.getString(PrefKey.selectedTimeUnit) ?? this.timeUnit;
-    this.aqiUnit = PreferencesHelper.getString(PrefKey.selectedAQIUnit) ?? this.aqiUnit;
-    this.useDeviceCompass = PreferencesHelper.getBool(PrefKey.useDeviceCompass) ?? this.useDeviceCompass;
-    this.useCardBackgroundAnimations =
-      PreferencesHelper.getBool(PrefKey.CardBackgroundAnimations) ?? this.useCardBackgroundAnimations;
-    this.showFroggy = PreferencesHelper.getBool(PrefKey.showFroggy) ?? this.showFroggy;
+    Object.assign(this, readUnitSettings());
     this.notify();
   }
 
