@@ -54,11 +54,6 @@ export class NavigatorController implements NavigatorApi {
     return this.layerList;
   }
 
-  /** The live routes, bottom first. */
-  get routes(): Route[] {
-    return this.live().map((layer) => layer.route);
-  }
-
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

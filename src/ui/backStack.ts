@@ -26,29 +26,36 @@ export class BackStack {
   private historyDepth = 0;
   private walking = false;
   private handling = false;
+  private attached = false;
 
   constructor(private readonly win: Window) {}
 
-  /** Starts following popstate; returns the function that stops it. */
+  /**
+   * Starts following popstate (once; pushing an entry also starts it, so a route pushed before the
+   * host's effect runs is not mistaken for a left-over one). Returns the function that stops it.
+   */
   attach(): () => void {
-    const { history } = this.win;
-    const leftOver = depthOf(history.state);
-    history.replaceState({ ...(history.state as object | null), [DEPTH_KEY]: 0 }, '');
-    this.win.addEventListener('popstate', this.onPopState);
-    // A reload while routes were open leaves their entries behind the current one; step back over
-    // them so that one back press leaves the app from the root, as it should.
-    if (leftOver > 0) {
-      this.walking = true;
-      history.go(-leftOver);
+    if (!this.attached) {
+      this.attached = true;
+      const { history } = this.win;
+      const leftOver = depthOf(history.state);
+      history.replaceState({ ...(history.state as object | null), [DEPTH_KEY]: 0 }, '');
+      this.win.addEventListener('popstate', this.onPopState);
+      // A reload while routes were open leaves their entries behind the current one; step back over
+      // them so that one back press leaves the app from the root, as it should.
+      if (leftOver > 0) {
+        this.walking = true;
+        history.go(-leftOver);
+      }
     }
-    return () => this.win.removeEventListener('popstate', this.onPopState);
-  }
-
-  get size(): number {
-    return this.entries.length;
+    return () => {
+      this.attached = false;
+      this.win.removeEventListener('popstate', this.onPopState);
+    };
   }
 
   push(onBack: BackHandler): number {
+    this.attach();
     const id = this.nextId++;
     this.entries.push({ id, onBack });
     this.sync();
