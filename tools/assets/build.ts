@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildAnimations } from './animations';
+import { buildBrand } from './brand';
 import { contactSheet } from './contact';
 import { pictures } from './frog/gallery';
 import { renderScene } from './frog/scene';
@@ -33,6 +34,9 @@ for (const [name, svg] of icons) write(`assets/weather-icons/${name}`, svg);
 const animations = buildAnimations();
 for (const [name, json] of animations) write(`assets/foreground-animations/${name}`, json);
 
+const brand = buildBrand();
+for (const b of brand) write(b.file, b.data);
+
 const only = process.argv.slice(2);
 const frogs = pictures().filter((p) => !only.length || only.some((o) => p.file.includes(o)));
 for (const pic of frogs) {
@@ -51,7 +55,17 @@ writeFileSync(
       icons: [...icons.keys()].map((k) => `assets/weather-icons/${k}`),
       animations: [...animations].map(([name, json]) => ({ name, json })),
       pictures: pictures().map((p) => ({ path: p.file, label: p.file.replace(/^.*\//, '') })),
-      others: [],
+      others: brand.map((b) => ({
+        path: b.file,
+        label: b.file.replace(/^.*\//, ''),
+        width: b.file.includes('illustrations')
+          ? b.file.includes('saved')
+            ? 250
+            : 412
+          : b.file.endsWith('.svg')
+            ? 64
+            : 128,
+      })),
     },
     '../../../public',
     '../../../node_modules/lottie-web/build/player/lottie_light.min.js',

@@ -212,6 +212,31 @@ function wearFront(w: Wear[], d: Defs, scarfColor: string): string {
   return out;
 }
 
+/**
+ * The head: eye bumps, eyes, cheeks and mouth, in frog units (the head's centre is near
+ * (0, -84)). Shared by every scene and by the app icon.
+ */
+export function face(
+  d: Defs,
+  o: { eyes?: Eyes; mouth?: Mouth; wear?: Wear[]; lookLeft?: boolean } = {},
+): string {
+  const sk = skin(d);
+  const eyes = o.eyes ?? 'open';
+  return (
+    circle(-14, -95, 12.2, { fill: sk }) +
+    circle(14, -95, 12.2, { fill: sk }) +
+    ellipse(0, -80, 30, 18.5, { fill: sk }) +
+    wearBehindEyes(o.wear ?? [], d) +
+    eye(-14, -96, eyes, o.lookLeft ?? false) +
+    eye(14, -96, eyes, o.lookLeft ?? false) +
+    circle(-3.2, -84, 0.9, { fill: P.frogShade }) +
+    circle(3.2, -84, 0.9, { fill: P.frogShade }) +
+    ellipse(-19.5, -75, 5.2, 3.3, { fill: P.cheek, opacity: 0.9 }) +
+    ellipse(19.5, -75, 5.2, 3.3, { fill: P.cheek, opacity: 0.9 }) +
+    mouth(o.mouth ?? 'smile')
+  );
+}
+
 /** A thin dark contour around the whole silhouette, so the frog stands out on grass and water. */
 export function outline(d: Defs, color = '#3F7239', width = 1.6): string {
   return d.raw(`outline${color}${width}`, (id) =>
@@ -244,19 +269,7 @@ export function frog(d: Defs, o: FrogOptions): string {
     // Body, belly.
     ellipse(0, -38, 24, 29, { fill: sk }),
     ellipse(0, -33, 16, 20, { fill: belly }),
-    // Head and the two eye bumps.
-    circle(-14, -95, 12.2, { fill: sk }),
-    circle(14, -95, 12.2, { fill: sk }),
-    ellipse(0, -80, 30, 18.5, { fill: sk }),
-    wearBehindEyes(wear, d),
-    eye(-14, -96, eyes, o.lookLeft ?? false),
-    eye(14, -96, eyes, o.lookLeft ?? false),
-    // Nostrils, cheeks, mouth.
-    circle(-3.2, -84, 0.9, { fill: P.frogShade }),
-    circle(3.2, -84, 0.9, { fill: P.frogShade }),
-    ellipse(-19.5, -75, 5.2, 3.3, { fill: P.cheek, opacity: 0.9 }),
-    ellipse(19.5, -75, 5.2, 3.3, { fill: P.cheek, opacity: 0.9 }),
-    mouth(o.mouth ?? 'smile'),
+    face(d, { eyes, mouth: o.mouth ?? 'smile', wear, lookLeft: o.lookLeft ?? false }),
     wearFront(
       wear.filter((w) => w !== 'boots'),
       d,
