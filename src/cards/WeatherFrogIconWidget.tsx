@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import './WeatherFrogIconWidget.css';
 
 interface WeatherFrogIconWidgetProps {
@@ -9,30 +9,34 @@ interface WeatherFrogIconWidgetProps {
   showFroggy: boolean;
 }
 
+type Outcome = 'loaded' | 'failed';
+
 /** The frog of the weather under the top card. */
 export function WeatherFrogIconWidget({ iconUrl, offlineUrl, showFroggy }: WeatherFrogIconWidgetProps) {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    setLoaded(false);
-    setFailed(false);
-  }, [iconUrl]);
+  // Keyed by address, so an answer for an earlier picture never decides about the next one.
+  const [outcome, setOutcome] = useState<{ url: string; outcome: Outcome } | null>(null);
   if (!showFroggy) return null;
   if (!iconUrl) return <p class="frog" />;
   const remote = iconUrl.startsWith('http');
-  const src = remote && failed ? offlineUrl : iconUrl;
+  const known = outcome?.url === iconUrl ? outcome.outcome : undefined;
+  const pending = remote && known === undefined;
+  const src = remote && known === 'failed' ? offlineUrl : iconUrl;
   return (
     <div class="frog">
-      {remote && !loaded && !failed && <p class="frog__loading">Loading...</p>}
+      {pending && <p class="frog__loading">Loading...</p>}
       <img
-        class={`frog__picture${remote && !loaded && !failed ? ' frog__picture--pending' : ''}`}
+        class={`frog__picture${pending ? ' frog__picture--pending' : ''}`}
         src={src}
         alt=""
         width={412}
         height={300}
         decoding="async"
-        onLoad={() => setLoaded(true)}
-        onError={() => setFailed(true)}
+        onLoad={() => {
+          if (src === iconUrl) setOutcome({ url: iconUrl, outcome: 'loaded' });
+        }}
+        onError={() => {
+          if (src === iconUrl) setOutcome({ url: iconUrl, outcome: 'failed' });
+        }}
       />
     </div>
   );

@@ -3,6 +3,7 @@ import { IconButton } from '../../ui/Button';
 import { useNavigator } from '../../ui/Navigator';
 import { Symbol } from '../../ui/Symbol';
 import { editLayoutRoute } from '../editLayout/editLayoutRoute';
+import { homeLocationRoute } from '../HomeLocationScreen';
 import './interimSettings.css';
 
 /** The settings entries the home screen reaches until the full settings screen lands: the block editor. */
@@ -21,6 +22,15 @@ export function InterimSettings() {
       >
         <Symbol name="dashboard_customize" />
         <span>{tr('arrange_items')}</span>
+        <Symbol name="chevron_right" />
+      </button>
+      <button
+        type="button"
+        class="interim-settings__row ui-interactive"
+        onClick={() => void navigator.push(homeLocationRoute())}
+      >
+        <Symbol name="home" />
+        <span>{tr('home_location')}</span>
         <Symbol name="chevron_right" />
       </button>
     </div>

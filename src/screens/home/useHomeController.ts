@@ -10,7 +10,6 @@ import { getCurrentPosition, reverseGeocode } from '../../core/places/geoLocatio
 import { handleSaveLocationView } from '../../core/places/locationRef';
 import { PreferencesHelper } from '../../core/prefs/PreferencesHelper';
 import { hasRealInternet } from '../../core/weather/connectivity';
-import { updateHomeWidget } from '../../core/widgets/updateWidget';
 import { SnackUtil } from '../../ui/SnackUtil';
 import { useModel } from '../../ui/useModel';
 
@@ -61,7 +60,11 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
         },
         frog: frogs,
         theme: services.theme,
-        pushWidgets: (payload) => updateHomeWidget(payload, { updatedFromHome: true }),
+        // The widget update is not needed for the first paint.
+        pushWidgets: (payload) =>
+          import('../../core/widgets/updateWidget').then((module) =>
+            module.updateHomeWidget(payload, { updatedFromHome: true }),
+          ),
         snack: (message) => SnackUtil.showSnackBar(message),
         tr: (key) => tr(key),
         clock: platform.clock,

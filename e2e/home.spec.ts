@@ -1,0 +1,238 @@
+import type { Page } from '@playwright/test';
+import { expect, FAKE_SERVICES, fakeServices, readStore, seedStores, test } from './harness';
+
+const BERLIN = { city: 'Berlin', country: 'Germany', lat: 52.52, lon: 13.405 };
+const CACHE_KEY = 'berlin_germany';
+
+const CURRENT =
+  'temperature_2m,is_day,apparent_temperature,pressure_msl,relative_humidity_2m,precipitation,weather_code,cloud_cover,wind_speed_10m,wind_direction_10m,wind_gusts_10m';
+const HOURLY =
+  'wind_speed_10m,wind_direction_10m,relative_humidity_2m,pressure_msl,cloud_cover,temperature_2m,dew_point_2m,apparent_temperature,precipitation_probability,precipitation,weather_code,visibility,uv_index';
+const DAILY =
+  'weather_code,temperature_2m_max,temperature_2m_min,sunrise,sunset,daylight_duration,uv_index_max,precipitation_sum,precipitation_probability_max,precipitation_hours,wind_speed_10m_max,wind_gusts_10m_max';
+
+/** A payload as the app caches it, from the fake services, with the current weather set by the test. */
+async function payload(current: { weather_code: number; is_day: number; temperature_2m?: number }) {
+  const where = `latitude=${BERLIN.lat}&longitude=${BERLIN.lon}&timezone=Europe%2FBerlin`;
+  const forecast = await (
+    await fetch(
+      `${FAKE_SERVICES}/v1/forecast?${where}&current=${CURRENT}&hourly=${HOURLY}&daily=${DAILY}&forecast_days=7&models=best_match`,
+    )
+  ).json();
+  const airQuality = await (
+    await fetch(`${FAKE_SERVICES}/v1/air-quality?${where}&current=us_aqi&forecast_hours=1`)
+  ).json();
+  return {
+    ...forecast,
+    current: { ...forecast.current, temperature_2m: 21.4, apparent_temperature: 19.6, ...current },
+    air_quality: airQuality,
+  };
+}
+
+/** The device-local timestamp `minutesAgo` before now, as the app writes "last_updated". */
+function deviceTimestamp(page: Page, minutesAgo: number): Promise<string> {
+  return page.evaluate((minutes) => {
+    const at = new Date(Date.now() - minutes * 60_000);
+    const local = new Date(at.getTime() - at.getTimezoneOffset() * 60_000);
+    return local.toISOString().replace('Z', '');
+  }, minutesAgo);
+}
+
+interface HomeSeed {
+  code?: number;
+  isDay?: number;
+  minutesOld?: number;
+  prefs?: Record<string, string | boolean | number | string[]>;
+}
+
+/** A returning user whose home place is Berlin, cached `minutesOld` minutes ago. */
+async function seedHome(page: Page, seed: HomeSeed = {}) {
+  await page.goto('/');
+  const data = await payload({ weather_code: seed.code ?? 0, is_day: seed.isDay ?? 1 });
+  const last_updated = await deviceTimestamp(page, seed.minutesOld ?? 5);
+  await seedStores(page, {
+    prefs: {
+      homeLocation: JSON.stringify({ ...BERLIN, cacheKey: CACHE_KEY, isGPS: false }),
+      saved_locations: JSON.stringify([
+        {
+          city: 'Berlin',
+          country: 'Germany',
+          latitude: 52.52,
+          longitude: 13.405,
+          weatherData: null,
+          lastUpdated: null,
+        },
+      ]),
+      ...seed.prefs,
+    },
+    nimboltCache: { [CACHE_KEY]: JSON.stringify({ data, last_updated }) },
+  });
+}
+
+const bigFigure = (page: Page) => page.locator('.top-card__now-figure');
+
+/** Requests the app sent to a route since `since` entries of the log (the test's own seeding requests come before). */
+async function requestsSince(route: string, since: number) {
+  return (await fakeServices.log()).slice(since).filter((entry) => entry.route === route);
+}
+
+/** Drags down from the top of the page with the mouse, past the refresh threshold. */
+async function pullDown(page: Page) {
+  await page.mouse.move(206, 200);
+  await page.mouse.down();
+  await page.mouse.move(206, 560, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe('home screen', () => {
+  test('paints the cached temperature before any request is answered', async ({ page }) => {
+    await seedHome(page, { minutesOld: 90 });
+    for (const route of ['probe', 'forecast', 'air-quality', 'frogs'])
+      await fakeServices.fail(route, { hold: true });
+    const before = (await fakeServices.log()).length;
+    await page.reload();
+    await expect(bigFigure(page)).toHaveText('21°', { timeout: 5000 });
+    await expect(page.getByText('Berlin, Germany')).toBeVisible();
+    // Held answers are logged only once they are sent.
+    expect(await requestsSince('forecast', before)).toHaveLength(0);
+    for (const route of ['probe', 'forecast', 'air-quality', 'frogs']) await fakeServices.release(route);
+    // The stale record is then replaced by the fetched one.
+    await expect(page.locator('.top-card__updated')).toHaveText(/Just now/, { timeout: 15_000 });
+  });
+
+  test('a pull inside 10 minutes asks to wait; after that it refreshes', async ({ page }) => {
+    await seedHome(page, { minutesOld: 5 });
+    let before = (await fakeServices.log()).length;
+    await page.reload();
+    await expect(bigFigure(page)).toHaveText('21°');
+    await pullDown(page);
+    await expect(page.getByText('Please wait before refreshing again.')).toBeVisible();
+    expect(await requestsSince('forecast', before)).toHaveLength(0);
+
+    await seedHome(page, { minutesOld: 11 });
+    before = (await fakeServices.log()).length;
+    await page.reload();
+    await expect(page.locator('.top-card__updated')).toHaveText(/11 min ago/);
+    await pullDown(page);
+    await expect(page.locator('.top-card__updated')).toHaveText(/Just now/, { timeout: 15_000 });
+    expect(await requestsSince('forecast', before)).toHaveLength(1);
+  });
+
+  test('the refresh is offered to the keyboard too', async ({ page }) => {
+    await seedHome(page, { minutesOld: 5 });
+    await page.reload();
+    await expect(bigFigure(page)).toHaveText('21°');
+    await page.getByRole('button', { name: 'Refresh weather' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Please wait before refreshing again.')).toBeVisible();
+  });
+
+  test('starts offline on the cached record', async ({ page, context }) => {
+    // A first visit installs the service worker; its record is fresh, so nothing is fetched.
+    await seedHome(page, { minutesOld: 5 });
+    await page.reload();
+    await expect(bigFigure(page)).toHaveText('21°', { timeout: 15_000 });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await seedHome(page, { minutesOld: 600 });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(bigFigure(page)).toHaveText('21°');
+    await expect(page.locator('.home-loader')).toHaveCount(0);
+    await pullDown(page);
+    await expect(page.getByText('Network unavailable.')).toBeVisible({ timeout: 20_000 });
+    await context.setOffline(false);
+  });
+
+  test('a service error shows its reason with "Change model" and keeps the data', async ({ page }) => {
+    await seedHome(page, { minutesOld: 90 });
+    await fakeServices.fail('forecast', {
+      status: 400,
+      body: JSON.stringify({ error: true, reason: 'No data is available for this location' }),
+    });
+    await page.reload();
+    await expect(
+      page.getByText('No data is available for this location. Please change your model'),
+    ).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Change model' })).toBeVisible();
+    await expect(bigFigure(page)).toHaveText('21°');
+    await expect(page.locator('.home-loader')).toHaveCount(0);
+  });
+
+  test('the header animation plays and stops when scrolled', async ({ page }) => {
+    await seedHome(page, { code: 63 });
+    await page.reload();
+    const layer = page.locator('.weather-animation__layer svg');
+    await expect(layer).toHaveCount(1, { timeout: 10_000 });
+    const frame = () =>
+      page.evaluate(() => document.querySelector('.weather-animation__layer svg g')?.outerHTML.length ?? 0);
+    const frameA = await page.locator('.weather-animation__layer').innerHTML();
+    await page.waitForTimeout(400);
+    expect(await page.locator('.weather-animation__layer').innerHTML()).not.toBe(frameA);
+    // Until the cards land the page is short: lengthen it so it can scroll past the header.
+    await page.locator('.home-scroll').evaluate((element) => {
+      element.append(Object.assign(document.createElement('div'), { style: 'height:1200px' }));
+      element.scrollTop = 400;
+    });
+    await expect(page.locator('.weather-animation--hidden')).toHaveCount(1);
+    const still = await page.locator('.weather-animation__layer').innerHTML();
+    await page.waitForTimeout(400);
+    expect(await page.locator('.weather-animation__layer').innerHTML()).toBe(still);
+    expect(await frame()).toBeGreaterThan(0);
+  });
+
+  test('the block editor keeps its order across a reload', async ({ page }) => {
+    await seedHome(page);
+    await page.reload();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Arrange items' }).click();
+    const handle = page.getByRole('button', { name: 'Move Rain' });
+    await handle.focus();
+    // The keyboard sensor needs a moment between keys.
+    for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Space']) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(250);
+    }
+    await page.getByRole('button', { name: 'Hide Daily forecast' }).click();
+    await page.getByRole('button', { name: 'Save layout' }).click();
+    await expect(page.getByText('Layout saved')).toBeVisible();
+    const expected = ['insights', 'summary', 'rain', 'hourly', 'conditions', 'pollen'];
+    await expect
+      .poll(() =>
+        page.locator('.home-block').evaluateAll((blocks) => blocks.map((b) => b.getAttribute('data-block'))),
+      )
+      .toEqual(expected);
+    await page.reload();
+    await expect
+      .poll(() =>
+        page.locator('.home-block').evaluateAll((blocks) => blocks.map((b) => b.getAttribute('data-block'))),
+      )
+      .toEqual(expected);
+    const prefs = await readStore(page, 'prefs');
+    expect(prefs.layout_config).toContain('{"type":"daily","isVisible":false}');
+  });
+});
+
+const weathers = [
+  ['clear-day', 0, 1],
+  ['clear-night', 0, 0],
+  ['rain', 63, 1],
+  ['snow', 73, 1],
+  ['thunderstorm', 95, 1],
+  ['fog', 45, 1],
+] as const;
+
+test.describe('home screenshots', () => {
+  for (const theme of ['Light', 'Dark'] as const) {
+    for (const [name, code, isDay] of weathers) {
+      test(`${name}, ${theme.toLowerCase()}`, async ({ page }) => {
+        await seedHome(page, { code, isDay, prefs: { AppTheme: theme } });
+        await page.reload();
+        await expect(bigFigure(page)).toHaveText('21°');
+        await page.waitForTimeout(2600);
+        await page.screenshot({ path: `e2e/artifacts/home-${name}-${theme.toLowerCase()}.png` });
+      });
+    }
+  }
+});
