@@ -122,7 +122,10 @@ describe('asset budgets and formats', () => {
       expect(a.assets).toEqual([]);
       for (const l of a.layers) expect(l.ty, f).toBe(4);
       const visit = (v: unknown, key: string): void => {
-        if (Array.isArray(v)) return v.forEach((x) => visit(x, key));
+        if (Array.isArray(v)) {
+          for (const x of v) visit(x, key);
+          return;
+        }
         if (!v || typeof v !== 'object') return;
         const o = v as Record<string, unknown>;
         expect(o.x, `${f}: expressions are not played`).toBeUndefined();

@@ -16,14 +16,12 @@ for (const id of sections.length ? sections : ['icons', 'anims', 'frogs', 'other
   const box = await page.evaluate((sel) => {
     const h = document.getElementById(sel);
     if (!h) return null;
-    const next = h.nextElementSibling?.tagName === 'H2' ? null : h;
     let end = h.nextElementSibling;
     let bottom = h.getBoundingClientRect().bottom;
     while (end && end.tagName !== 'H2' && end.tagName !== 'SCRIPT') {
       bottom = end.getBoundingClientRect().bottom;
       end = end.nextElementSibling;
     }
-    void next;
     return { y: h.getBoundingClientRect().top + window.scrollY, bottom: bottom + window.scrollY };
   }, id);
   if (!box) continue;

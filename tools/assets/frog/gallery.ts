@@ -80,7 +80,7 @@ function park(d: Defs, s: Sky): string {
   );
 }
 
-function beach(d: Defs, s: Sky): string {
+function beach(d: Defs): string {
   return (
     rect(0, 168, 412, 40, { fill: p.vgrad(d, 168, 208, '#5FB4E6', '#8ED3F0') }) +
     path('M0 176h60M120 186h80M260 180h70M340 194h50', {
@@ -212,7 +212,7 @@ const laundryScene = (d: Defs, sk: Sky, far: boolean): Scene => ({
   sky: sk,
   back: (d) =>
     home(d, sk, far ? 80 : 60) +
-    p.laundry(d, far ? 170 : 140, far ? 396 : 400, far ? 150 : 132, [
+    p.laundry(far ? 170 : 140, far ? 396 : 400, far ? 150 : 132, [
       '#FFFFFF',
       '#90CAF9',
       '#F48FB1',
@@ -268,7 +268,7 @@ function scenes(d: Defs): Entry[] {
         sky: 'mostlySunny',
         back: (dd) =>
           park(dd, 'mostlySunny') +
-          p.picnic(dd, 200, 286) +
+          p.picnic(200, 286) +
           p.basket(dd, 118, 282, '#E5534B') +
           p.apple(270, 280, 6),
         frogs: [
@@ -292,8 +292,8 @@ function scenes(d: Defs): Entry[] {
       {
         sky: 'mostlySunny',
         back: (dd) =>
-          beach(dd, 'mostlySunny') +
-          p.beachUmbrella(dd, 110, 282) +
+          beach(dd) +
+          p.beachUmbrella(110, 282) +
           rect(60, 270, 110, 20, { fill: '#FFB74D', rx: 4, transform: 'skewX(-20)' }),
         frogs: [
           {
@@ -313,7 +313,7 @@ function scenes(d: Defs): Entry[] {
       '02-mostly-sunny/02-mostly-sunny-beach-sandcastle.png',
       {
         sky: 'mostlySunny',
-        back: (dd) => beach(dd, 'mostlySunny') + p.sandcastle(dd, 270, 280) + p.bucket(340, 284),
+        back: (dd) => beach(dd) + p.sandcastle(dd, 270, 280) + p.bucket(340, 284),
         frogs: [
           {
             x: 160,
@@ -332,7 +332,7 @@ function scenes(d: Defs): Entry[] {
       '02-mostly-sunny/02-mostly-sunny-rooftop-pinacolada.png',
       {
         sky: 'mostlySunny',
-        back: (dd) => rooftop(dd, 'mostlySunny') + p.deckChair(dd, 230, 290, '#FF8A80'),
+        back: (dd) => rooftop(dd, 'mostlySunny') + p.deckChair(230, 290, '#FF8A80'),
         frogs: [
           {
             x: 214,
@@ -404,7 +404,7 @@ function scenes(d: Defs): Entry[] {
           field(dd, 'partlyCloudy', false) +
           path('M0 270Q206 252 412 270V292Q206 274 0 292Z', { fill: '#E6D2A8' }),
         frogs: [{ x: 206, y: 244, pose: 'sit', arms: [70, 70], eyes: 'happy', mouth: 'open', wear: ['cap'] }],
-        front: (dd) => p.bike(dd, 206, 284),
+        front: () => p.bike(206, 284),
       },
     ],
     [
@@ -833,7 +833,7 @@ function scenes(d: Defs): Entry[] {
         back: (dd) =>
           home(dd, 'clearNight') +
           rect(150, 262, 262, 38, { fill: '#B08763' }) +
-          p.deckChair(dd, 270, 292, '#9575CD'),
+          p.deckChair(270, 292, '#9575CD'),
         frogs: [
           {
             x: 254,

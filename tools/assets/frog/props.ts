@@ -1,5 +1,4 @@
 /** The props of the frog's scenes. Each draws at a base point (bottom centre unless noted). */
-import { P } from '../palette';
 import { circle, type Defs, el, ellipse, g, line, n, path, rect } from '../svg';
 import { outline } from './character';
 import { random, SCENE_W } from './sky';
@@ -415,7 +414,7 @@ export function cafeFront(d: Defs, y: number, lit: boolean): string {
     path(`M115 ${y - 120}V${y - 30}M297 ${y - 120}V${y - 30}`, { stroke: '#FFFFFF', 'stroke-width': 4 }),
     rect(20, y - 158, 372, 36, { fill: '#FFF5EC' }),
     stripes,
-    path(`M20 ${y - 122}${Array.from({ length: 12 }, (_, i) => `q15.5 12 31 0`).join('')}`, {
+    path(`M20 ${y - 122}${'q15.5 12 31 0'.repeat(12)}`, {
       fill: '#FFF5EC',
     }),
     rect(0, y - 30, SCENE_W, 30, { fill: '#C7A486' }),
@@ -751,12 +750,11 @@ export function snowPile(d: Defs, x: number, y: number, w: number, h: number): s
   );
 }
 
-export function bike(d: Defs, x: number, y: number): string {
+export function bike(x: number, y: number): string {
   const frame = '#E5534B';
   const wheel = (cx: number): string =>
     circle(cx, y - 22, 20, { fill: 'none', stroke: '#37474F', 'stroke-width': 4 }) +
     circle(cx, y - 22, 3, { fill: '#37474F' });
-  void d;
   return g(
     {},
     wheel(x - 40),
@@ -797,7 +795,7 @@ export function basket(d: Defs, x: number, y: number, fruit = '#E5534B'): string
   );
 }
 
-export function picnic(d: Defs, x: number, y: number): string {
+export function picnic(x: number, y: number): string {
   let checks = '';
   for (let i = 0; i < 6; i++)
     for (let j = 0; j < 3; j++)
@@ -836,7 +834,7 @@ export function bucket(x: number, y: number, color = '#42A5F5'): string {
   );
 }
 
-export function beachUmbrella(d: Defs, x: number, y: number): string {
+export function beachUmbrella(x: number, y: number): string {
   let segs = '';
   const r = 80;
   for (let i = 0; i < 6; i++) {
@@ -849,7 +847,6 @@ export function beachUmbrella(d: Defs, x: number, y: number): string {
       },
     );
   }
-  void d;
   return g(
     {},
     path(`M${x} ${y}L${x + 6} ${y - 150}`, { stroke: '#8D6E63', 'stroke-width': 4 }),
@@ -857,8 +854,7 @@ export function beachUmbrella(d: Defs, x: number, y: number): string {
   );
 }
 
-export function deckChair(d: Defs, x: number, y: number, color = '#4FC3F7'): string {
-  void d;
+export function deckChair(x: number, y: number, color = '#4FC3F7'): string {
   return g(
     {},
     path(
@@ -897,7 +893,7 @@ export function ladder(x: number, y: number, h: number): string {
   );
 }
 
-export function laundry(d: Defs, x0: number, x1: number, y: number, items: string[]): string {
+export function laundry(x0: number, x1: number, y: number, items: string[]): string {
   let out = path(`M${x0} ${y}Q${(x0 + x1) / 2} ${y + 14} ${x1} ${y}`, {
     fill: 'none',
     stroke: '#8D8D8D',
@@ -925,7 +921,6 @@ export function laundry(d: Defs, x0: number, x1: number, y: number, items: strin
       );
     out += rect(x - 2, yy - 4, 4, 8, { fill: '#FFD54F', rx: 1 });
   });
-  void d;
   return out;
 }
 

@@ -84,7 +84,7 @@ function nightCloud(d: Defs, cx: number, bottom: number, w: number, opacity = 0.
 }
 
 /** Stars, keeping clear of the moon at (mx, my). */
-function stars(d: Defs, seed: number, count: number, maxY: number, mx = 334, my = 58): string {
+function stars(seed: number, count: number, maxY: number, mx = 334, my = 58): string {
   const rnd = random(seed);
   let out = '';
   for (let i = 0; i < count; i++) {
@@ -97,7 +97,6 @@ function stars(d: Defs, seed: number, count: number, maxY: number, mx = 334, my 
         ? path(sparklePath(x, y, r), { fill: P.moon })
         : circle(x, y, r, { fill: '#FFF8E1', opacity: n(0.5 + rnd() * 0.5) });
   }
-  void d;
   return out;
 }
 
@@ -177,11 +176,11 @@ export function sky(d: Defs, kind: Sky, seed = 1): string {
       out += cloud(d, 300, 64, 170, 'back') + cloud(d, 90, 80, 150, 'back');
       break;
     case 'clearNight':
-      out += stars(d, seed, 46, 170) + moonWithGlow(d, 334, 58, 22);
+      out += stars(seed, 46, 170) + moonWithGlow(d, 334, 58, 22);
       break;
     case 'cloudyNight':
       out +=
-        stars(d, seed, 26, 150) +
+        stars(seed, 26, 150) +
         moonWithGlow(d, 326, 56, 21) +
         nightCloud(d, 352, 92, 110, 1) +
         nightCloud(d, 104, 72, 96, 1);
