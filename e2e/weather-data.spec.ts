@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { expect, FAKE_SERVICES, fakeServices, readStore, seedStores, test } from './harness';
+
+const BERLIN = { city: 'Berlin', country: 'Germany', lat: 52.52, lon: 13.405 };
+const KEY = 'berlin_germany';
+
+/** A returning user whose Berlin record is 90 minutes old, so opening the app refreshes it. */
+async function seedStaleBerlin(page: Page) {
+  await page.goto('/');
+  const last_updated = await page.evaluate(() => {
+    const at = new Date(Date.now() - 90 * 60_000);
+    return new Date(at.getTime() - at.getTimezoneOffset() * 60_000).toISOString().replace('Z', '');
+  });
+  const stale = {
+    data: {
+      current: { temperature_2m: -30, weather_code: 3, is_day: 1 },
+      hourly: { time: [] },
+      daily: { time: [] },
+      air_quality: {},
+      utc_offset_seconds: 3600,
+    },
+    last_updated,
+  };
+  await seedStores(page, {
+    prefs: {
+      homeLocation: JSON.stringify({ ...BERLIN, cacheKey: KEY, isGPS: false }),
+      saved_locations: JSON.stringify([
+        {
+          city: 'Berlin',
+          country: 'Germany',
+          latitude: 52.52,
+          longitude: 13.405,
+          weatherData: null,
+          lastUpdated: null,
+        },
+      ]),
+    },
+    nimboltCache: { [KEY]: JSON.stringify(stale) },
+  });
+  return last_updated;
+}
+
+async function cachedText(page: Page): Promise<string | undefined> {
+  return (await readStore(page, 'nimboltCache'))[KEY] as string | undefined;
+}
+
+test.describe('weather data', () => {
+  test('fetches through the network and IndexedDB, and finds the same record after a reload', async ({
+    page,
+  }) => {
+    const seeded = await seedStaleBerlin(page);
+    await page.reload();
+    await expect
+      .poll(async () => JSON.parse((await cachedText(page)) ?? '{}').last_updated, { timeout: 15_000 })
+      .not.toBe(seeded);
+    const text = (await cachedText(page))!;
+    const record = JSON.parse(text);
+    expect(Object.keys(record)).toEqual(['data', 'last_updated']);
+    // Device-local time without a zone, with milliseconds, within a minute of the page's own clock.
+    expect(record.last_updated).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    const skew = await page.evaluate((stamp) => {
+      const [y, mo, d, h, mi, sec] = stamp.split(/[-T:.]/).map(Number) as [
+        number,
+        number,
+        number,
+        number,
+        number,
+        number,
+      ];
+      return Math.abs(new Date(y, mo - 1, d, h, mi, sec).getTime() - Date.now());
+    }, record.last_updated as string);
+    expect(skew).toBeLessThan(60_000);
+    expect(record.data.hourly.time).toHaveLength(168);
+    expect(record.data.daily.time).toHaveLength(7);
+    expect(Object.keys(record.data.current)).toHaveLength(11);
+    expect(record.data.air_quality.current).toHaveProperty('us_aqi');
+    expect(record.data.timezone).toBe('Europe/Berlin');
+
+    await page.reload();
+    await expect(page.locator('.top-card__now-figure')).toHaveText(
+      `${Math.sign(record.data.current.temperature_2m) * Math.round(Math.abs(record.data.current.temperature_2m)) || 0}°`,
+    );
+    expect(await cachedText(page)).toBe(text);
+  });
+
+  test('sends forecast and air quality together', async ({ page }) => {
+    await seedStaleBerlin(page);
+    await fakeServices.fail('forecast', { delayMs: 300 });
+    await fakeServices.fail('air-quality', { delayMs: 300 });
+    const answered = (path: string) =>
+      page.waitForResponse((response) => response.url().startsWith(`${FAKE_SERVICES}${path}`), {
+        timeout: 20_000,
+      });
+    const responses = Promise.all([answered('/v1/forecast'), answered('/v1/air-quality')]);
+    await page.reload();
+    const timings = (await responses).map((response) => {
+      const timing = response.request().timing();
+      return { start: timing.startTime, end: timing.startTime + timing.responseEnd };
+    });
+    const first = Math.min(...timings.map((t) => t.start));
+    const last = Math.max(...timings.map((t) => t.end));
+    // Each answer alone takes 300 ms: one after the other would take over 600.
+    expect(last - first).toBeGreaterThanOrEqual(290);
+    expect(last - first).toBeLessThan(500);
+  });
+});
