@@ -28,6 +28,7 @@ export function HomeLocationRow({
       <button
         type="button"
         class={`places-home-row ui-interactive${selected ? ' places-home-row--selected' : ''}`}
+        aria-label={subtitle ? `${title}, ${subtitle}` : title}
         aria-pressed={selected}
         aria-disabled={disabled || undefined}
         onClick={() => !disabled && onChoose()}

@@ -55,9 +55,22 @@ export function LocationCard({ city, country, cacheKey, tempUnit, onOpen, onDele
     conditions && typeof conditions.temperature === 'number'
       ? `${roundHalfAway(UnitConverter.convertTemperature(conditions.temperature, tempUnit))}°`
       : 'N/A';
+  const condition =
+    conditions === undefined
+      ? ''
+      : conditions
+        ? tr(WeatherConditionMapper.getConditionLabel(conditions.code, conditions.isDay) as TranslationKey)
+        : 'N/A';
   return (
     <div class="places-card">
-      <button type="button" class="places-card__main ui-interactive" onClick={onOpen}>
+      <button
+        type="button"
+        class="places-card__main ui-interactive"
+        aria-label={[title, condition, conditions === undefined ? '' : temperature]
+          .filter(Boolean)
+          .join(', ')}
+        onClick={onOpen}
+      >
         <span class="places-card__icon">
           {conditions ? (
             <img

@@ -83,7 +83,15 @@ export function LocationsList(props: LocationsListProps) {
       {onlyHome ? (
         <>
           <div class="places-heading" aria-hidden="true" />
-          <img class="places-decoration" src="assets/illustrations/saved_places.svg" alt="" width={250} />
+          <img
+            class="places-decoration"
+            src="assets/illustrations/saved_places.svg"
+            alt=""
+            width={250}
+            onError={(event) => {
+              event.currentTarget.hidden = true;
+            }}
+          />
         </>
       ) : (
         <Heading icon="list" text={tr('saved_locations')} />

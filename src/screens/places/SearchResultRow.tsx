@@ -41,7 +41,13 @@ export function SearchResultRow({
   const place = result.country ? `${result.city}, ${result.country}` : result.city;
   return (
     <li class="places-result">
-      <button type="button" class="places-result__main ui-interactive" disabled={disabled} onClick={onChoose}>
+      <button
+        type="button"
+        class="places-result__main ui-interactive"
+        aria-label={place}
+        disabled={disabled}
+        onClick={onChoose}
+      >
         <span class="places-result__lead">
           <Flag url={flagUrl(flagsBase, result.country_code)} />
         </span>

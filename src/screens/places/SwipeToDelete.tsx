@@ -48,7 +48,11 @@ export function SwipeToDelete({ confirm, onDelete, children }: SwipeToDeleteProp
       }
       if (dx > -SLOP_PX) return;
       g.dragging = true;
-      (event.currentTarget as HTMLElement).setPointerCapture(event.pointerId);
+      try {
+        (event.currentTarget as HTMLElement).setPointerCapture(event.pointerId);
+      } catch {
+        // A pointer that already ended cannot be captured; the move still counts.
+      }
     }
     setOffset(Math.min(0, dx));
   };

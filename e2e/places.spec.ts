@@ -1,0 +1,256 @@
+import type { Page } from '@playwright/test';
+import { expect, fakeServices, readStore, seedStores, test } from './harness';
+
+const place = (city: string, country: string, latitude: number, longitude: number) => ({
+  city,
+  country,
+  latitude,
+  longitude,
+  weatherData: null,
+  lastUpdated: null,
+});
+
+const homeRecord = (city: string, country: string, lat: number, lon: number, isGPS = false) =>
+  JSON.stringify({
+    city,
+    country,
+    cacheKey: `${city}_${country}`.toLowerCase().replace(/ /g, '_'),
+    lat,
+    lon,
+    isGPS,
+  });
+
+/** A returning user: a home place and saved places, as the app itself stores them. */
+async function seedPlaces(page: Page, saved: ReturnType<typeof place>[], home = saved[0]!) {
+  await page.goto('/');
+  await seedStores(page, {
+    prefs: {
+      saved_locations: JSON.stringify(saved),
+      homeLocation: homeRecord(home.city, home.country, home.latitude, home.longitude),
+    },
+  });
+  await page.reload();
+}
+
+async function savedCities(page: Page): Promise<string[]> {
+  const prefs = await readStore(page, 'prefs');
+  return (JSON.parse(String(prefs.saved_locations ?? '[]')) as Array<{ city: string }>).map((p) => p.city);
+}
+
+/** The route on top; covered routes stay in the page (inert) and would match too. */
+const top = (page: Page) => page.locator('.ui-nav-layer:not([data-phase="exit"])').last();
+
+/** From the home screen: its place bar, or the button it shows when the place has no weather yet. */
+async function openLocations(page: Page) {
+  const entry = top(page)
+    .getByRole('button', { name: /open saved locations/ })
+    .or(top(page).getByRole('button', { name: 'Choose Location' }))
+    .first();
+  await entry.click({ timeout: 15_000 });
+  await expect(top(page).getByRole('heading', { name: 'Locations', exact: true })).toBeVisible();
+}
+
+async function search(page: Page, query: string) {
+  const field = top(page).getByRole('searchbox');
+  await field.fill(query);
+  await field.press('Enter');
+}
+
+const berlin = place('Berlin', 'Germany', 52.52437, 13.41053);
+const paris = place('Paris', 'France', 48.85341, 2.3488);
+const wien = place('Wien', 'Austria', 48.20849, 16.37208);
+const oslo = place('Oslo', 'Norway', 59.91273, 10.74609);
+
+test.describe('first run', () => {
+  test('a searched place becomes home and the app restarts into it', async ({ page }) => {
+    await page.goto('/');
+    await top(page).getByRole('button', { name: 'Search location' }).click();
+    await expect(page.getByText('No saved locations.')).toBeVisible();
+    await top(page).getByRole('button', { name: 'Search location' }).click();
+    await search(page, 'São Paulo');
+    await top(page)
+      .getByRole('button', { name: /São Paulo/ })
+      .click();
+    await expect(
+      top(page).getByRole('button', { name: /São Paulo, Brazil, open saved locations/ }),
+    ).toBeVisible({
+      timeout: 15_000,
+    });
+    const prefs = await readStore(page, 'prefs');
+    expect(JSON.parse(String(prefs.homeLocation))).toMatchObject({
+      city: 'São Paulo',
+      cacheKey: 'são_paulo_brazil',
+    });
+    expect(JSON.parse(String(prefs.currentLocation))).toMatchObject({ city: 'São Paulo', country: 'Brazil' });
+  });
+
+  test('the device position opens the home screen of the place found there', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 48.21, longitude: 16.37 });
+    await page.goto('/');
+    await top(page).getByRole('button', { name: 'Use Current Location' }).click();
+    await expect(page.getByText('Wien, Austria')).toBeVisible({ timeout: 15_000 });
+    const prefs = await readStore(page, 'prefs');
+    expect(JSON.parse(String(prefs.homeLocation))).toMatchObject({
+      city: 'Wien',
+      country: 'Austria',
+      isGPS: true,
+    });
+    expect(await savedCities(page)).toEqual(['Wien']);
+  });
+
+  test('a refused permission keeps the prompt with the error', async ({ page }) => {
+    await page.goto('/');
+    await top(page).getByRole('button', { name: 'Use Current Location' }).click();
+    await expect(page.getByText('Error: Location permission denied.')).toBeVisible();
+    await expect(page.getByText('Welcome!')).toBeVisible();
+    expect((await readStore(page, 'prefs')).homeLocation).toBeUndefined();
+  });
+});
+
+test.describe('search', () => {
+  for (const [label, query, city, flag] of [
+    ['OpenStreetMap', 'Zurich', 'Zürich', '/w80/ch.png'],
+    ['GeoNames', 'Spring', 'Springfield', '/w80/us.png'],
+    ['Open-Meteo', 'Rio de', 'Rio de Janeiro', '/w80/br.png'],
+  ] as const) {
+    test(`finds places through ${label}, with flags`, async ({ page }) => {
+      await seedPlaces(page, [berlin]);
+      await openLocations(page);
+      await top(page).getByRole('button', { name: 'Search location' }).click();
+      await top(page).getByRole('button', { name: 'Search provider' }).click();
+      await page.getByRole('radio', { name: label }).check();
+      await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+      await search(page, query);
+      await expect(
+        top(page)
+          .getByRole('button', { name: new RegExp(city) })
+          .first(),
+      ).toBeVisible();
+      await expect(top(page).locator(`img[src$="${flag}"]`).first()).toBeVisible();
+      expect((await readStore(page, 'prefs')).geo_provider_index ?? 0).toBe(
+        ['OpenStreetMap', 'GeoNames', 'Open-Meteo'].indexOf(label),
+      );
+    });
+  }
+
+  test('a failing service shows the error and no stale rows', async ({ page }) => {
+    await seedPlaces(page, [berlin]);
+    await openLocations(page);
+    await top(page).getByRole('button', { name: 'Search location' }).click();
+    await search(page, 'Paris');
+    await expect(top(page).getByRole('button', { name: 'Paris, France', exact: true })).toBeVisible();
+    await fakeServices.fail('nominatim-search', { status: 500, body: 'busy', contentType: 'text/plain' });
+    await search(page, 'Lyon');
+    await expect(page.getByText('Could not load the data. Please try again.')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Paris, France', exact: true })).toHaveCount(0);
+  });
+
+  test('a place viewed without saving can be saved from the home screen', async ({ page }) => {
+    await seedPlaces(page, [berlin]);
+    await openLocations(page);
+    await top(page).getByRole('button', { name: 'Search location' }).click();
+    await search(page, 'Oslo');
+    await top(page).getByRole('button', { name: /Oslo/ }).first().click();
+    await expect(page.getByText('Oslo, Norway')).toBeVisible({ timeout: 15_000 });
+    expect(await savedCities(page)).toEqual(['Berlin']);
+    await top(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect.poll(() => savedCities(page)).toEqual(['Berlin', 'Oslo']);
+  });
+});
+
+test.describe('saved places', () => {
+  test('deleting and reordering survive a reload', async ({ page }) => {
+    await seedPlaces(page, [berlin, paris, wien, oslo]);
+    await openLocations(page);
+    // On a touch screen the delete button is reached with the keyboard; a swipe does the same.
+    await top(page).getByRole('button', { name: 'Delete Paris, France' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Deleted Paris, France')).toBeVisible();
+    await top(page).getByRole('button', { name: 'Edit locations' }).click();
+    const handle = top(page).getByRole('button', { name: 'Move Oslo, Norway' });
+    await handle.focus();
+    // dnd-kit's keyboard sensor needs a moment between keys.
+    for (const key of ['Space', 'ArrowUp', 'Space']) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(250);
+    }
+    await expect.poll(() => savedCities(page)).toEqual(['Berlin', 'Oslo', 'Wien']);
+    await page.reload();
+    await openLocations(page);
+    const cards = top(page).locator('.places-cards .places-card__title');
+    await expect(cards).toHaveText(['Oslo, Norway', 'Wien, Austria']);
+  });
+});
+
+test('a touch swipe deletes a place with its cached weather', async ({ page, context }) => {
+  await seedPlaces(page, [berlin, wien]);
+  await seedStores(page, { nimboltCache: { wien_austria: '{}' } });
+  await openLocations(page);
+  const card = top(page).getByRole('button', { name: /^Wien, Austria/ });
+  const box = (await card.boundingBox())!;
+  const cdp = await context.newCDPSession(page);
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width - 20, y }],
+  });
+  for (let step = 1; step <= 10; step++) {
+    const x = box.x + box.width - 20 - (step * box.width * 0.8) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByText('Deleted Wien, Austria')).toBeVisible();
+  await expect.poll(() => savedCities(page)).toEqual(['Berlin']);
+  expect(await readStore(page, 'nimboltCache')).not.toHaveProperty('wien_austria');
+});
+
+test.describe('home place', () => {
+  async function openHomePlace(page: Page) {
+    await top(page).getByRole('button', { name: 'Settings' }).click({ timeout: 15_000 });
+    await top(page).getByRole('button', { name: 'Home location' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Home location' })).toBeVisible();
+  }
+
+  test('a saved place or the device position becomes home', async ({ page, context }) => {
+    // Through the first run, so the home screen has the weather it needs to show its bar.
+    await page.goto('/');
+    await top(page).getByRole('button', { name: 'Search location' }).click();
+    await top(page).getByRole('button', { name: 'Search location' }).click();
+    await search(page, 'Berlin');
+    await top(page)
+      .getByRole('button', { name: /^Berlin/ })
+      .click();
+    await expect(top(page).getByRole('button', { name: /open saved locations/ })).toBeVisible({
+      timeout: 15_000,
+    });
+    await seedStores(page, { prefs: { saved_locations: JSON.stringify([berlin, paris]) } });
+    await page.reload();
+    await openHomePlace(page);
+    await expect(top(page).getByRole('button', { name: /^Berlin/ })).toHaveAttribute('aria-pressed', 'true');
+    await top(page).getByRole('button', { name: 'Paris, France', exact: true }).click();
+    await expect
+      .poll(async () => JSON.parse(String((await readStore(page, 'prefs')).homeLocation)))
+      .toMatchObject({ city: 'Paris', cacheKey: 'paris_france', isGPS: false });
+
+    // Back on the settings screen, which the choice returned to.
+    await top(page).getByRole('button', { name: 'Home location' }).click();
+    await top(page)
+      .getByRole('button', { name: /Your device location/ })
+      .click();
+    await expect(page.getByText('Location permission denied.', { exact: true })).toBeVisible();
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 59.91, longitude: 10.75 });
+    await top(page)
+      .getByRole('button', { name: /Your device location/ })
+      .click();
+    await expect
+      .poll(async () => JSON.parse(String((await readStore(page, 'prefs')).homeLocation ?? '{}')), {
+        timeout: 15_000,
+      })
+      .toMatchObject({ city: 'Oslo', country: 'Norway', isGPS: true });
+    expect(await savedCities(page)).toEqual(['Berlin', 'Paris', 'Oslo']);
+  });
+});
