@@ -179,6 +179,8 @@ export interface Platform {
   prefsStore: PreferencesStore;
   boxes: BoxStore;
   http: Http;
+  /** HTTP for the connectivity probes; the browser's form counts an opaque answer from another origin. */
+  probeHttp: Http;
   resolver: HostResolver;
   tz: TimeZoneLookup;
   clock: Clock;

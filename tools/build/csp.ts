@@ -21,6 +21,11 @@ const DEFAULT_ORIGINS = [
   'https://flagcdn.com',
   'https://api.github.com',
   'https://api.crowdin.com',
+  // The default connectivity probes.
+  'https://www.google.com',
+  'https://www.cloudflare.com',
+  'https://www.apple.com',
+  'https://www.msftconnecttest.com',
 ];
 
 function originOf(address: string): string | null {

@@ -19,7 +19,7 @@ import {
   MemoryWidgetHost,
   SequenceRandom,
 } from './host';
-import { jsonResponse, MemoryHttp } from './http';
+import { jsonResponse, MemoryHttp, textResponse } from './http';
 import { MemoryBoxStore, MemoryPreferencesStore } from './storage';
 
 /** A whole platform in memory; tests replace the parts they care about. */
@@ -28,6 +28,7 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     prefsStore: new MemoryPreferencesStore(),
     boxes: new MemoryBoxStore(),
     http: new MemoryHttp(() => jsonResponse({ error: true, reason: 'No route' }, 404)),
+    probeHttp: new MemoryHttp(() => textResponse('', 204)),
     resolver: new MemoryResolver(),
     tz: new FixedTimeZone(),
     clock: new MemoryClock(),

@@ -19,7 +19,7 @@ import {
 } from './host';
 import { FetchHttp } from './http';
 import { IdbPreferencesStore } from './preferences';
-import { webResolver } from './resolver';
+import { webProbeHttp, webResolver } from './resolver';
 import { webTimeZone } from './timeZone';
 import { IdbWidgetHost } from './widgets';
 
@@ -33,6 +33,7 @@ export function createWebPlatform(onStorageFailure: (error: unknown) => void): W
     prefsStore: new IdbPreferencesStore(onStorageFailure),
     boxes: new IdbBoxStore(),
     http: new FetchHttp(),
+    probeHttp: webProbeHttp,
     resolver: webResolver,
     tz: webTimeZone,
     clock: webClock,

@@ -22,7 +22,7 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
     const probe = () =>
       hasRealInternet({
         resolver: platform.resolver,
-        http: platform.http,
+        http: platform.probeHttp,
         timers: platform.timers,
         probeUrls: config.probeUrls,
       });
