@@ -212,6 +212,26 @@ test.describe('home screen', () => {
     const prefs = await readStore(page, 'prefs');
     expect(prefs.layout_config).toContain('{"type":"daily","isVisible":false}');
   });
+
+  test('the block editor refuses a fourth hidden block, and reset saves at once', async ({ page }) => {
+    await seedHome(page);
+    await page.reload();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Arrange items' }).click();
+    for (const block of ['Rain', 'Insights', 'Summary'])
+      await page.getByRole('button', { name: `Hide ${block}` }).click();
+    await page.getByRole('button', { name: 'Hide Pollen and air quality' }).click();
+    await expect(page.getByText('You can hide at most 3 blocks.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hide Pollen and air quality' })).toBeVisible();
+    await page.getByRole('button', { name: 'Reset layout' }).click();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    const prefs = await readStore(page, 'prefs');
+    expect(prefs.layout_config).toEqual(
+      ['rain', 'insights', 'summary', 'hourly', 'daily', 'conditions', 'pollen'].map((type) =>
+        JSON.stringify({ type, isVisible: true }),
+      ),
+    );
+  });
 });
 
 const weathers = [

@@ -36,7 +36,7 @@ function payload(code = 0, isDay = 1) {
 async function setup(
   options: {
     minutesOld?: number | null;
-    online?: boolean;
+    online?: boolean | 'hang';
     prefs?: Record<string, string | boolean | string[]>;
     device?: DevicePlace | Error;
     fetchResult?: 'ok' | 'error' | 'throw';

@@ -1,0 +1,77 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
+import { MemoryPreferencesStore } from '../platform/memory/storage';
+import { WeatherFrogIconWidget } from './WeatherFrogIconWidget';
+import { WeatherTopCard, type WeatherTopCardProps } from './WeatherTopCard';
+
+const card: WeatherTopCardProps = {
+  temperature: 20,
+  weatherCode: 61,
+  isDay: 1,
+  feelsLike: 0,
+  maxTemp: 24.5,
+  minTemp: -0.5,
+  lastUpdated: '5 min ago',
+  tempUnit: 'Celsius',
+  isLight: true,
+};
+
+async function prefs(values: Record<string, boolean>) {
+  PreferencesHelper.configure(new MemoryPreferencesStore(values));
+  await PreferencesHelper.init();
+}
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('WeatherTopCard', () => {
+  beforeEach(() => prefs({}));
+
+  it('shows the feels-like line only once the label is measured, "--" for exactly 0', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 47 } as DOMRect);
+    const { container } = render(<WeatherTopCard {...card} />);
+    expect(container.querySelector('.top-card__feels')).toBeNull();
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    const feels = container.querySelector<HTMLElement>('.top-card__feels');
+    expect(feels?.textContent).toBe('feels_like  -- ');
+    expect(feels?.style.top).toBe('47px');
+    const range = [...container.querySelectorAll('.top-card__range > span:not(.ui-symbol)')].map(
+      (span) => span.textContent,
+    );
+    expect(range).toEqual(['25°', '-1°']);
+  });
+
+  it.each([
+    [{}, '10°'],
+    [{ useTempAnimation: false }, '20°'],
+  ])('with %j the large figure starts at %s', async (stored, first) => {
+    await prefs(stored);
+    const { container } = render(<WeatherTopCard {...card} />);
+    expect(container.querySelector('.top-card__now-figure')?.textContent).toBe(first);
+  });
+});
+
+describe('WeatherFrogIconWidget', () => {
+  const online = 'http://127.0.0.1:9/frogs/11-rain/11-rain-creek-leaf.png?ref_type=heads';
+
+  it('says "Loading..." while an online picture arrives and falls back quietly to the shipped one', () => {
+    const { container } = render(
+      <WeatherFrogIconWidget iconUrl={online} offlineUrl="assets/froggie/09d.png" showFroggy />,
+    );
+    expect(container.textContent).toBe('Loading...');
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/froggie/09d.png');
+    expect(container.textContent).toBe('');
+  });
+
+  it('draws nothing with the frog switched off', () => {
+    const { container } = render(
+      <WeatherFrogIconWidget iconUrl={online} offlineUrl="x" showFroggy={false} />,
+    );
+    expect(container.innerHTML).toBe('');
+  });
+});
