@@ -89,41 +89,6 @@ function sparkle(r: number): Shape {
   return shapePath(v);
 }
 
-/** Cubic pieces of a circular arc from angle a0 to a1 (radians), as vertices. */
-function arc(cx: number, cy: number, r: number, a0: number, a1: number): Vertex[] {
-  const n = Math.max(1, Math.ceil(Math.abs(a1 - a0) / (Math.PI / 2)));
-  const step = (a1 - a0) / n;
-  const h = (4 / 3) * Math.tan(step / 4) * r;
-  const out: Vertex[] = [];
-  for (let i = 0; i <= n; i++) {
-    const a = a0 + step * i;
-    const x = cx + r * Math.cos(a);
-    const y = cy + r * Math.sin(a);
-    const tx = -Math.sin(a) * h;
-    const ty = Math.cos(a) * h;
-    out.push({ v: [x, y], i: [-tx, -ty], o: [tx, ty] });
-  }
-  return out;
-}
-
-/** The moon's crescent, opening to the top right, centred on (0, 0). */
-function crescent(r: number): Shape {
-  const dx = r * 0.62;
-  const dy = -r * 0.5;
-  const d = Math.hypot(dx, dy);
-  const base = Math.atan2(dy, dx);
-  const half = Math.acos(d / 2 / r);
-  // The outer edge runs the long way round from one intersection point to the other; the inner
-  // edge comes back along the cutting disc.
-  const outer = arc(0, 0, r, base + half, base - half + 2 * Math.PI);
-  const inner = arc(dx, dy, r, base + Math.PI + half, base + Math.PI - half);
-  const first = outer[0] as Vertex;
-  const last = outer[outer.length - 1] as Vertex;
-  last.o = (inner[0] as Vertex).o;
-  first.i = (inner[inner.length - 1] as Vertex).i;
-  return shapePath([...outer, ...inner.slice(1, -1)]);
-}
-
 function bolt(s: number): Shape {
   const pts: [number, number][] = [
     [4.5, 0],
@@ -140,6 +105,10 @@ function bolt(s: number): Shape {
 const radial = (r: number, stops: GradStop[]): Shape => gradient(2, [0, 0], [r, 0], stops);
 
 // ---------------------------------------------------------------- the nine animations
+
+// The sun stands at the top right, clear of the place name and the temperature on the left.
+const SUN_X = 336;
+const SUN_Y = 104;
 
 function sunnyForeground(): Animation {
   const frames = 240;
@@ -165,7 +134,7 @@ function sunnyForeground(): Animation {
                 [1, P.sunRay],
               ]),
             ],
-            { p: fixed([100, 112]), s: swing([100, 100], [104, 104], 120, frames), o: fixed(82) },
+            { p: fixed([SUN_X, SUN_Y]), s: swing([100, 100], [104, 104], 120, frames), o: fixed(82) },
           ),
         ],
       },
@@ -173,7 +142,7 @@ function sunnyForeground(): Animation {
         nm: 'rays',
         shapes: [
           group([...rays, fill(P.sunRay, 50)], {
-            p: fixed([100, 112]),
+            p: fixed([SUN_X, SUN_Y]),
             r: keys([
               { t: 0, v: 0, ease: 'linear' },
               { t: frames, v: 30 },
@@ -206,7 +175,7 @@ function sunnyBackground(): Animation {
               ]),
             ],
             {
-              p: fixed([100, 150]),
+              p: fixed([SUN_X, SUN_Y + 24]),
               s: swing([96, 96], [106, 106], 240, frames),
               o: swing(75, 100, 240, frames),
             },
@@ -220,9 +189,9 @@ function sunnyBackground(): Animation {
 function cloudyForeground(): Animation {
   const frames = 240;
   const spec: [number, number, number, number][] = [
-    [318, 150, 4.4, 14],
-    [92, 196, 3.4, 10],
-    [236, 238, 2.6, 16],
+    [318, 132, 4.4, 14],
+    [132, 88, 2.4, 10],
+    [262, 236, 2.8, 16],
   ];
   return {
     name: 'cloudy_foreground',
@@ -233,7 +202,7 @@ function cloudyForeground(): Animation {
       {
         nm: 'near clouds',
         shapes: spec.map(([x, y, s, dx], i) =>
-          cloud(s, '#FFFFFF', P.cloudShade, 88, { p: swing([x - dx, y], [x + dx, y], 240, frames, i === 1) }),
+          cloud(s, '#FFFFFF', P.cloudShade, 72, { p: swing([x - dx, y], [x + dx, y], 240, frames, i === 1) }),
         ),
       },
     ],
@@ -310,10 +279,12 @@ function starsForeground(): Animation {
   };
 }
 
+/**
+ * Both header layers play this file at different sizes, so it holds nothing that would show
+ * twice: moonlight from beyond the top right corner, clouds it lights from above, a few stars.
+ */
 function mostlyClearNight(): Animation {
   const frames = 240;
-  const mx = 306;
-  const my = 104;
   return {
     name: 'mostly_clear_night',
     w: W,
@@ -323,65 +294,40 @@ function mostlyClearNight(): Animation {
       {
         nm: 'moonlit clouds',
         shapes: [
-          cloud(3.6, '#B9C6DB', '#5E6F92', 70, { p: swing([232, 168], [250, 168], 240, frames) }),
-          cloud(2.6, '#A9B7CF', '#56678A', 55, { p: swing([110, 204], [98, 204], 240, frames) }),
+          cloud(3.8, '#C9D3E6', '#56678A', 60, { p: swing([300, 170], [318, 170], 240, frames) }),
+          cloud(2.4, '#BAC6DC', '#4F6084', 45, { p: swing([178, 236], [166, 236], 240, frames) }),
         ],
       },
       {
-        nm: 'moon',
+        nm: 'moonlight',
         shapes: [
           group(
             [
-              crescent(34),
-              gradient(
-                1,
-                [-30, -30],
-                [20, 34],
-                [
-                  [0, P.moonLight],
-                  [1, P.moon],
-                ],
-              ),
-            ],
-            {
-              p: fixed([mx, my]),
-              r: fixed(-8),
-            },
-          ),
-        ],
-      },
-      {
-        nm: 'moon glow',
-        shapes: [
-          group(
-            [
-              circle(0, 0, 120),
-              radial(120, [
+              circle(0, 0, 260),
+              radial(260, [
                 [0, P.moon, 0.3],
+                [0.5, P.moon, 0.1],
                 [1, P.moon, 0],
               ]),
             ],
-            {
-              p: fixed([mx - 8, my + 4]),
-              o: swing(70, 100, 240, frames),
-            },
+            { p: fixed([430, -40]), o: swing(75, 100, 240, frames) },
           ),
         ],
       },
-      { nm: 'stars', shapes: starField(random(11), 14, frames, [10, 40, W - 10, 260]) },
+      { nm: 'stars', shapes: starField(random(11), 12, frames, [10, 40, W - 10, 260]) },
     ],
   };
 }
 
+/** Fog bands: round glows squeezed flat by their group, so they have no edge at all. */
 function hazeForeground(): Animation {
   const frames = 240;
   const bands: [number, number, number, number, number][] = [
     // y, width, height, drift, opacity
-    [92, 460, 30, 22, 55],
-    [140, 520, 38, 28, 65],
-    [188, 440, 28, 20, 50],
-    [232, 540, 42, 30, 70],
-    [276, 480, 34, 24, 60],
+    [96, 520, 46, 22, 40],
+    [150, 600, 60, 28, 50],
+    [204, 520, 44, 20, 38],
+    [252, 640, 70, 30, 55],
   ];
   return {
     name: 'haze_foreground',
@@ -394,21 +340,16 @@ function hazeForeground(): Animation {
         shapes: bands.map(([y, w, h, dx, o], i) =>
           group(
             [
-              rect(0, 0, w, h, h / 2),
-              gradient(
-                1,
-                [-w / 2, 0],
-                [w / 2, 0],
-                [
-                  [0, P.fog, 0],
-                  [0.3, P.fog, 0.8],
-                  [0.7, P.fog, 0.8],
-                  [1, P.fog, 0],
-                ],
-              ),
+              circle(0, 0, 50),
+              radial(50, [
+                [0, P.fog, 0.8],
+                [0.55, P.fog, 0.45],
+                [1, P.fog, 0],
+              ]),
             ],
             {
               p: swing([W / 2 - dx, y], [W / 2 + dx, y], i % 2 ? 240 : 120, frames, i % 2 === 0),
+              s: fixed([w, h]),
               o: swing(o, o * 0.7, 240, frames, i % 2 === 1),
             },
           ),

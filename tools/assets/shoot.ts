@@ -65,6 +65,51 @@ if (sections.includes('montage')) {
     console.log(`out/montage-${i / 12 + 1}.png`);
   }
 }
+if (sections.includes('headers')) {
+  // The animations as the home screen's header places them, on the weather gradients, under text.
+  const { readFileSync, writeFileSync } = await import('node:fs');
+  const { WeatherConditionAnimationMapper } = await import('../../src/core/weather/weatherCodes');
+  const root = join(out, '..', '..', '..');
+  const grads: Record<number, [string, string]> = {
+    0: ['linear-gradient(#C6D3E4,#D5E4F7 50%)', 'linear-gradient(#0E1D2A,#353B4D 50%)'],
+    1: ['linear-gradient(#C9D3E0,#CFDEF1 50%)', 'linear-gradient(#1B1B1F,#22283A 50%)'],
+    2: ['linear-gradient(#9DCEFF,#CEE5FF 50%)', 'linear-gradient(#042453,#004A76 50%)'],
+    3: ['linear-gradient(#E3E8FF,#BDC5EC 50%)', 'linear-gradient(#000000,#162155 50%)'],
+    4: ['linear-gradient(#F5EDDB,#FFECC0 50%)', 'linear-gradient(#191209,#352603 50%)'],
+    5: ['linear-gradient(#AAB8CA,#C4D3E5 50%)', 'linear-gradient(135deg,#050709,#1E2C3A 50%)'],
+    6: ['linear-gradient(#E7C9F3,#DFC4E5 50%)', 'linear-gradient(135deg,#15021A,#4C2858 50%)'],
+    7: ['linear-gradient(#AAC8CA,#C4E1E5 50%)', 'linear-gradient(135deg,#000000,#11171D 50%)'],
+  };
+  const cases: [number, number, number][] = [
+    [0, 1, 2], [0, 0, 3], [2, 1, 0], [2, 0, 0], [3, 1, 1], [45, 1, 4], [61, 1, 5], [71, 1, 7], [85, 1, 7], [95, 1, 6],
+  ];
+  const data: Record<string, unknown> = {};
+  let cells = '';
+  cases.forEach(([code, day, idx], i) => {
+    for (const dark of [0, 1]) {
+      const layers = WeatherConditionAnimationMapper.build(day, code, { topInset: 24, width: 412 });
+      const divs = layers
+        .map((l, j) => {
+          const id = `h${i}_${dark}_${j}`;
+          data[id] = JSON.parse(readFileSync(join(root, 'public', l.src), 'utf8'));
+          return `<div id="${id}" style="position:absolute;left:${l.left}px;top:${l.top}px;width:${l.width}px;height:${l.height}px"></div>`;
+        })
+        .join('');
+      const fg = dark ? '#E3E2E6' : '#1B1B1F';
+      cells += `<div style="position:relative;width:412px;height:300px;overflow:hidden;background:${grads[idx]?.[dark]}">${divs}<div style="position:absolute;left:16px;top:34px;font:600 15px sans-serif;color:${fg}">Berlin, Germany · ${code}/${day}</div><div style="position:absolute;left:16px;top:90px;font:300 88px sans-serif;color:${fg}">21°</div></div>`;
+    }
+  });
+  const html = join(out, 'headers.html');
+  writeFileSync(
+    html,
+    `<body style="margin:0;display:grid;grid-template-columns:repeat(4,412px);gap:4px;background:#888">${cells}<script src="${pathToFileURL(join(root, 'node_modules/lottie-web/build/player/lottie_light.js')).href}"></script><script>const data=${JSON.stringify(data)};for(const id in data){const a=lottie.loadAnimation({container:document.getElementById(id),renderer:'svg',loop:true,autoplay:false,animationData:data[id],rendererSettings:{preserveAspectRatio:'xMidYMid slice'}});a.goToAndStop(${process.env.FRAME ?? 100},true);}</script></body>`,
+  );
+  const hp = await browser.newPage({ viewport: { width: 1660, height: 900 } });
+  await hp.goto(pathToFileURL(html).href);
+  await hp.waitForTimeout(500);
+  await hp.screenshot({ path: join(out, 'headers.png'), fullPage: true });
+  console.log('out/headers.png');
+}
 if (sections.includes('frames')) {
   // Every animation at three moments of its loop, on a day and a night gradient, for review.
   const { readdirSync, readFileSync } = await import('node:fs');
