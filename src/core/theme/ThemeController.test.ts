@@ -4,6 +4,7 @@ import { MemoryPalette } from '../../platform/memory/host';
 import { MemoryPreferencesStore } from '../../platform/memory/storage';
 import type { CorePaletteColors, DynamicPalette, PrefValue } from '../../platform/ports';
 import { PreferencesHelper } from '../prefs/PreferencesHelper';
+import { hasScheme, loadScheme } from './schemes';
 import { isDarkMode, ThemeController } from './ThemeController';
 
 const wallpaper: CorePaletteColors = {
@@ -101,6 +102,27 @@ describe('dynamic colours', () => {
     theme.setSeedColor(0xff448aff);
     expect(await theme.loadDynamicColors()).toBe(false);
     expect(theme.seedColor).toBe(0xff448aff);
+  });
+});
+
+describe('seeds outside the built-in table', () => {
+  it('notifies again once the new seed has its own schemes', async () => {
+    const theme = await controller();
+    let notified = 0;
+    theme.subscribe(() => notified++);
+    theme.setSeedColor(0xff7b1fa2);
+    expect(notified).toBe(1);
+    await loadScheme(0xff7b1fa2);
+    expect(notified).toBe(2);
+  });
+
+  it("starts with a custom seed's schemes ready, so the default scheme never shows", async () => {
+    const theme = await controller({ usingCustomSeed: true, CustomMaterialColor: 0xff00897b });
+    let notified = 0;
+    theme.subscribe(() => notified++);
+    await theme.initialize();
+    expect(hasScheme(0xff00897b)).toBe(true);
+    expect(notified).toBe(1);
   });
 });
 

@@ -1,7 +1,7 @@
-import { TonalPalette } from '@material/material-color-utilities';
 import type { CorePaletteColors, DynamicPalette, Unsubscribe } from '../../platform/ports';
 import { DEFAULT_SEED_COLOR, PrefKey } from '../prefs/keys';
 import { PreferencesHelper } from '../prefs/PreferencesHelper';
+import { hasScheme, loadScheme } from './schemes';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -32,7 +32,7 @@ export class ThemeController {
   async initialize(): Promise<void> {
     // The browser offers no wallpaper palette, so dynamic colours fall back to the user's or the default seed.
     if (PreferencesHelper.read(PrefKey.DynamicColors) && (await this.loadDynamicColors())) return;
-    this.setSeedColor(
+    await this.useSeedOnceLoaded(
       this.usingCustomSeed ? PreferencesHelper.read(PrefKey.CustomMaterialColor) : DEFAULT_SEED_COLOR,
     );
   }
@@ -48,15 +48,26 @@ export class ThemeController {
   async loadDynamicColors(): Promise<boolean> {
     const colors = await this.hostPalette();
     if (!colors) return false;
-    this.setSeedColor(TonalPalette.fromInt(colors.primary).tone(40));
+    const { seedFromHostPrimary } = await import('./hostSeed');
+    await this.useSeedOnceLoaded(seedFromHostPrimary(colors.primary));
     return true;
   }
 
+  /** A seed outside the built-in table shows the default scheme until its own is computed, then notifies again. */
   setSeedColor(argb: number): void {
     const seed = argb >>> 0;
     if (seed === this.seedColor) return;
     this.seedColor = seed;
     this.notify();
+    if (hasScheme(seed)) return;
+    loadScheme(seed).then(
+      () => {
+        if (this.seedColor === seed) this.notify();
+      },
+      () => {
+        // The default scheme stays until the next change of seed tries again.
+      },
+    );
   }
 
   setThemeMode(mode: ThemeMode): void {
@@ -70,6 +81,14 @@ export class ThemeController {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  // Waiting for the seed's schemes first keeps the default scheme from flashing up before the user's own.
+  private async useSeedOnceLoaded(seed: number): Promise<void> {
+    await loadScheme(seed).catch(() => {
+      // setSeedColor shows the default scheme and tries again.
+    });
+    this.setSeedColor(seed);
   }
 
   private async hostPalette(): Promise<CorePaletteColors | null> {

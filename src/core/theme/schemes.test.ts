@@ -1,14 +1,17 @@
 import { hexFromArgb } from '@material/material-color-utilities';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   COLOR_ROLES,
   type ColorRole,
   customDarkScheme,
+  hasScheme,
+  loadScheme,
   schemeFromSeed,
   schemeToCssVars,
   startScreenPalette,
   weatherPalette,
 } from './schemes';
+import { tonalSpotScheme } from './tonalSpot';
 
 const hex = (argb: number) => hexFromArgb(argb);
 
@@ -27,6 +30,30 @@ describe('schemes from a seed', () => {
 
   it('gives the same scheme for the signed form of a seed', () => {
     expect(schemeFromSeed(0xff448aff | 0, true)).toBe(schemeFromSeed(0xff448aff, true));
+  });
+
+  it("stands in with the default seed's scheme until a seed outside the table is computed", async () => {
+    const seed = 0xff6a1b9a;
+    expect(hasScheme(seed)).toBe(false);
+    expect(schemeFromSeed(seed, true)).toBe(schemeFromSeed(0xff012e7c, true));
+    await loadScheme(seed | 0);
+    expect(hasScheme(seed)).toBe(true);
+    expect(schemeFromSeed(seed, true)).toEqual(tonalSpotScheme(seed, true));
+    expect(schemeFromSeed(seed, false)).toEqual(tonalSpotScheme(seed, false));
+    expect(schemeFromSeed(seed, false).primary).not.toBe(schemeFromSeed(0xff012e7c, false).primary);
+  });
+
+  it('tries again after the colour algorithm failed to load', async () => {
+    vi.resetModules();
+    vi.doMock('./tonalSpot', () => {
+      throw new Error('offline');
+    });
+    const fresh = await import('./schemes');
+    await expect(fresh.loadScheme(0xff2e7d32)).rejects.toThrow();
+    expect(fresh.hasScheme(0xff2e7d32)).toBe(false);
+    vi.doUnmock('./tonalSpot');
+    await fresh.loadScheme(0xff2e7d32);
+    expect(fresh.schemeFromSeed(0xff2e7d32, false)).toEqual(tonalSpotScheme(0xff2e7d32, false));
   });
 });
 

@@ -1,91 +1,69 @@
-import {
-  CorePalette,
-  Hct,
-  hexFromArgb,
-  SchemeTonalSpot,
-  type TonalPalette,
-} from '@material/material-color-utilities';
+import { CorePalette, hexFromArgb } from '@material/material-color-utilities';
+import { DEFAULT_SEED_COLOR } from '../prefs/keys';
+import { COLOR_ROLES, type ColorRole, type ColorScheme, schemeFromColors } from './colorRoles';
+import { customDarkColors, tonalSpotSchemes } from './schemeTable.generated';
 
-/** The Material 3 colour roles, in the order their CSS properties are written. */
-export const COLOR_ROLES = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'inversePrimary',
-  'primaryFixed',
-  'primaryFixedDim',
-  'onPrimaryFixed',
-  'onPrimaryFixedVariant',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'secondaryFixed',
-  'secondaryFixedDim',
-  'onSecondaryFixed',
-  'onSecondaryFixedVariant',
-  'tertiary',
-  'onTertiary',
-  'tertiaryContainer',
-  'onTertiaryContainer',
-  'tertiaryFixed',
-  'tertiaryFixedDim',
-  'onTertiaryFixed',
-  'onTertiaryFixedVariant',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'background',
-  'onBackground',
-  'surface',
-  'onSurface',
-  'surfaceVariant',
-  'onSurfaceVariant',
-  'surfaceDim',
-  'surfaceBright',
-  'surfaceContainerLowest',
-  'surfaceContainerLow',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-  'surfaceTint',
-  'inverseSurface',
-  'inverseOnSurface',
-  'outline',
-  'outlineVariant',
-  'shadow',
-  'scrim',
-] as const;
-
-export type ColorRole = (typeof COLOR_ROLES)[number];
-
-/** One colour per role, as 32-bit ARGB. */
-export type ColorScheme = { readonly isDark: boolean } & { readonly [R in ColorRole]: number };
+export { COLOR_ROLES, type ColorRole, type ColorScheme };
 
 export const WEATHER_PALETTE_SEED = 0xff012e7c;
 export const START_SCREEN_PALETTE_SEED = 0xffffc400;
 
 const schemes = new Map<string, ColorScheme>();
+const schemeKey = (seed: number, isDark: boolean) => `${seed >>> 0}:${isDark}`;
 
-function cached(key: string, build: () => ColorScheme): ColorScheme {
+function known(seed: number, isDark: boolean): ColorScheme | undefined {
+  const key = schemeKey(seed, isDark);
   let scheme = schemes.get(key);
   if (!scheme) {
-    scheme = build();
+    const row = tonalSpotSchemes.find(([tableSeed]) => tableSeed === seed >>> 0);
+    if (!row) return undefined;
+    scheme = schemeFromColors(isDark ? row[2] : row[1], isDark);
     schemes.set(key, scheme);
   }
   return scheme;
 }
 
-/** The standard light or dark Material 3 scheme (tonal spot) derived from a seed colour. */
+/** Whether `schemeFromSeed` already has this seed's own schemes. */
+export function hasScheme(seed: number): boolean {
+  return known(seed, false) !== undefined;
+}
+
+const loads = new Map<number, Promise<void>>();
+
+/**
+ * Computes both schemes of a seed outside the built-in table, loading the colour algorithm on first
+ * use. Resolves once `schemeFromSeed` answers with them; rejects when the algorithm cannot be loaded.
+ */
+export function loadScheme(seed: number): Promise<void> {
+  const argb = seed >>> 0;
+  if (hasScheme(argb)) return Promise.resolve();
+  let load = loads.get(argb);
+  if (!load) {
+    load = import('./tonalSpot')
+      .then(({ tonalSpotScheme }) => {
+        for (const isDark of [false, true]) {
+          schemes.set(schemeKey(argb, isDark), tonalSpotScheme(argb, isDark));
+        }
+      })
+      // Settled either way: after success the cache answers, after a failure the next call retries.
+      .finally(() => loads.delete(argb));
+    loads.set(argb, load);
+  }
+  return load;
+}
+
+/**
+ * The standard light or dark Material 3 scheme (tonal spot) derived from a seed colour. Seeds the app
+ * knows in advance come from the build's table; for any other the default seed's scheme stands in
+ * until `loadScheme` (started here) has computed the real one.
+ */
 export function schemeFromSeed(seed: number, isDark: boolean): ColorScheme {
-  return cached(`${seed >>> 0}:${isDark}`, () => {
-    const source = new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0);
-    const scheme: Record<string, number | boolean> = { isDark };
-    for (const role of COLOR_ROLES) scheme[role] = source[role];
-    return scheme as ColorScheme;
+  const scheme = known(seed, isDark);
+  if (scheme) return scheme;
+  loadScheme(seed).catch(() => {
+    // The stand-in stays; the next call tries again.
   });
+  return known(DEFAULT_SEED_COLOR, isDark) as ColorScheme;
 }
 
 const corePalettes = new Map<number, CorePalette>();
@@ -109,85 +87,12 @@ export function startScreenPalette(): CorePalette {
   return corePalette(START_SCREEN_PALETTE_SEED);
 }
 
-/** A fixed, warm dark scheme built role by role from the start-screen palette, whatever the theme. */
+let customDark: ColorScheme | undefined;
+
+/** A fixed, warm dark scheme from the start-screen palette, whatever the theme (the build's table holds it). */
 export function customDarkScheme(): ColorScheme {
-  return cached('custom-dark', () => {
-    const {
-      a1: primary,
-      a2: secondary,
-      a3: tertiary,
-      n1: neutral,
-      n2: neutralVariant,
-      error,
-    } = startScreenPalette();
-    const accent = (palette: TonalPalette) => ({
-      main: palette.tone(80),
-      on: palette.tone(20),
-      container: palette.tone(30),
-      onContainer: palette.tone(90),
-      fixed: palette.tone(90),
-      fixedDim: palette.tone(80),
-      onFixed: palette.tone(10),
-      onFixedVariant: palette.tone(30),
-    });
-    const p = accent(primary);
-    const s = accent(secondary);
-    const t = accent(tertiary);
-    const e = accent(error);
-    return {
-      isDark: true,
-      primary: p.main,
-      onPrimary: p.on,
-      primaryContainer: p.container,
-      onPrimaryContainer: p.onContainer,
-      inversePrimary: primary.tone(40),
-      primaryFixed: p.fixed,
-      primaryFixedDim: p.fixedDim,
-      onPrimaryFixed: p.onFixed,
-      onPrimaryFixedVariant: p.onFixedVariant,
-      secondary: s.main,
-      onSecondary: s.on,
-      secondaryContainer: s.container,
-      onSecondaryContainer: s.onContainer,
-      secondaryFixed: s.fixed,
-      secondaryFixedDim: s.fixedDim,
-      onSecondaryFixed: s.onFixed,
-      onSecondaryFixedVariant: s.onFixedVariant,
-      tertiary: t.main,
-      onTertiary: t.on,
-      tertiaryContainer: t.container,
-      onTertiaryContainer: t.onContainer,
-      tertiaryFixed: t.fixed,
-      tertiaryFixedDim: t.fixedDim,
-      onTertiaryFixed: t.onFixed,
-      onTertiaryFixedVariant: t.onFixedVariant,
-      error: e.main,
-      onError: e.on,
-      errorContainer: e.container,
-      onErrorContainer: e.onContainer,
-      // Roles the fixed table leaves open take the standard dark tones of the same palettes.
-      background: neutral.tone(6),
-      onBackground: neutral.tone(90),
-      surface: neutral.tone(6),
-      onSurface: neutral.tone(90),
-      surfaceVariant: neutralVariant.tone(30),
-      onSurfaceVariant: neutralVariant.tone(80),
-      surfaceDim: neutral.tone(6),
-      surfaceBright: neutral.tone(24),
-      surfaceContainerLowest: neutral.tone(4),
-      surfaceContainerLow: neutral.tone(10),
-      surfaceContainer: neutral.tone(12),
-      surfaceContainerHigh: neutral.tone(17),
-      surfaceContainerHighest: neutral.tone(22),
-      surfaceTint: p.main,
-      inverseSurface: neutral.tone(90),
-      inverseOnSurface: neutral.tone(20),
-      outline: neutralVariant.tone(60),
-      outlineVariant: neutralVariant.tone(30),
-      shadow: neutral.tone(0),
-      scrim: neutral.tone(0),
-    };
-  });
+  customDark ??= schemeFromColors(customDarkColors, true);
+  return customDark;
 }
 
 /** "--color-on-primary" for "onPrimary". */

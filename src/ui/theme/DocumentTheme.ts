@@ -48,6 +48,8 @@ export class DocumentTheme {
   start(): void {
     if (this.stop) return;
     registerColorProperties(this.win);
+    // A lazily computed scheme may have arrived since construction, before anything listened.
+    this.scheme = this.resolve();
     this.paint();
     const update = () => this.update();
     const unsubscribe = this.theme.subscribe(update);

@@ -3,8 +3,9 @@ import { render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { colorToHex } from '../../core/color/colorToHex';
 import { PreferencesHelper } from '../../core/prefs/PreferencesHelper';
-import { customDarkScheme, schemeFromSeed } from '../../core/theme/schemes';
+import { customDarkScheme, loadScheme, schemeFromSeed } from '../../core/theme/schemes';
 import { ThemeController } from '../../core/theme/ThemeController';
+import { tonalSpotScheme } from '../../core/theme/tonalSpot';
 import { MemoryPalette } from '../../platform/memory/host';
 import { MemoryPreferencesStore } from '../../platform/memory/storage';
 import { DocumentTheme, type ThemeWindow } from './DocumentTheme';
@@ -85,6 +86,16 @@ describe('DocumentTheme', () => {
     expect(system.listeners.size).toBe(0);
     theme.setSeedColor(0xff00bcd4);
     expect(documentTheme.scheme).toBe(schemeFromSeed(0xffb444ff, false));
+  });
+
+  it("shows the default scheme for a user's own seed until its scheme is computed, then repaints", async () => {
+    documentTheme.start();
+    theme.setSeedColor(0xff5d4037);
+    expect(documentTheme.scheme).toBe(schemeFromSeed(0xff012e7c, false));
+    await loadScheme(0xff5d4037);
+    const own = tonalSpotScheme(0xff5d4037, false);
+    expect(documentTheme.scheme).toEqual(own);
+    expect(root().style.getPropertyValue('--color-primary')).toBe(colorToHex(own.primary).toLowerCase());
   });
 });
 
