@@ -81,7 +81,16 @@ if (sections.includes('headers')) {
     7: ['linear-gradient(#AAC8CA,#C4E1E5 50%)', 'linear-gradient(135deg,#000000,#11171D 50%)'],
   };
   const cases: [number, number, number][] = [
-    [0, 1, 2], [0, 0, 3], [2, 1, 0], [2, 0, 0], [3, 1, 1], [45, 1, 4], [61, 1, 5], [71, 1, 7], [85, 1, 7], [95, 1, 6],
+    [0, 1, 2],
+    [0, 0, 3],
+    [2, 1, 0],
+    [2, 0, 0],
+    [3, 1, 1],
+    [45, 1, 4],
+    [61, 1, 5],
+    [71, 1, 7],
+    [85, 1, 7],
+    [95, 1, 6],
   ];
   const data: Record<string, unknown> = {};
   let cells = '';

@@ -285,5 +285,8 @@ export function frog(d: Defs, o: FrogOptions): string {
     arms +
     (o.held ?? '');
   const t = `translate(${n(o.x)} ${n(o.y)})${s !== 1 ? ` scale(${n(s)})` : ''}`;
-  return g({ transform: t }, g({ filter: `url(#${outline(d)})` }, body));
+  // A soft shadow grounds the frog wherever it stands or sits.
+  const shadow =
+    pose === 'swim' ? '' : ellipse(0, -1, pose === 'sit' ? 36 : 30, 5, { fill: '#1F2A1C', opacity: 0.14 });
+  return g({ transform: t }, shadow, g({ filter: `url(#${outline(d)})` }, body));
 }

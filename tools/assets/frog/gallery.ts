@@ -332,7 +332,7 @@ function scenes(d: Defs): Entry[] {
       '02-mostly-sunny/02-mostly-sunny-rooftop-pinacolada.png',
       {
         sky: 'mostlySunny',
-        back: (dd) => rooftop(dd, 'mostlySunny') + p.deckChair(230, 290, '#FF8A80'),
+        back: (dd) => rooftop(dd, 'mostlySunny') + p.lounger(190, 290),
         frogs: [
           {
             x: 214,
@@ -833,18 +833,19 @@ function scenes(d: Defs): Entry[] {
         back: (dd) =>
           home(dd, 'clearNight') +
           rect(150, 262, 262, 38, { fill: '#B08763' }) +
-          p.deckChair(270, 292, '#9575CD'),
+          path('M150 274H412M150 287H412', { stroke: '#9C7656', 'stroke-width': 1.5 }) +
+          p.lounger(250, 294, '#9575CD'),
         frogs: [
           {
-            x: 254,
-            y: 280,
+            x: 258,
+            y: 282,
             pose: 'sit',
             arms: [-20, 60],
             eyes: 'sleepy',
             held: p.mug(hold(1, 60, 'sit')[0], hold(1, 60, 'sit')[1] + 2),
           },
         ],
-        lights: (dd) => p.glow(dd, 61, 137, 44, '#FFE39A', 0.45),
+        lights: (dd) => p.litWindow(dd, 44, 122, 34, 30),
       },
     ],
     [

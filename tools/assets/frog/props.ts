@@ -854,20 +854,6 @@ export function beachUmbrella(x: number, y: number): string {
   );
 }
 
-export function deckChair(x: number, y: number, color = '#4FC3F7'): string {
-  return g(
-    {},
-    path(
-      `M${x - 46} ${y - 72}L${x + 30} ${y}M${x - 30} ${y}L${x + 20} ${y - 40}M${x + 20} ${y - 40}L${x + 40} ${y - 20}`,
-      { stroke: '#A0703F', 'stroke-width': 4, 'stroke-linecap': 'round' },
-    ),
-    path(
-      `M${x - 44} ${y - 70}Q${x - 20} ${y - 40} ${x + 36} ${y - 22}L${x + 34} ${y - 14}Q${x - 26} ${y - 30} ${x - 50} ${y - 64}Z`,
-      { fill: color },
-    ),
-  );
-}
-
 export function railing(y: number): string {
   let bars = '';
   for (let x = 6; x < SCENE_W; x += 18) bars += rect(x, y - 40, 4, 40);
@@ -1039,5 +1025,38 @@ export function backpack(d: Defs): string {
   return (
     rect(-24, -70, 48, 46, { fill: vgrad(d, -70, -24, '#FFB74D', '#F08A24'), rx: 12 }) +
     rect(-26, -52, 52, 6, { fill: '#E07A1F', rx: 3 })
+  );
+}
+
+/** A sun lounger seen from the front-side: striped seat, raised back on the left. */
+export function lounger(x: number, y: number, color = '#FF8A80'): string {
+  let stripes = '';
+  for (let i = 0; i < 8; i++)
+    stripes += rect(x - 60 + i * 20, y - 20, 10, 12, { fill: '#FFFFFF', opacity: 0.8 });
+  return g(
+    {},
+    path(`M${x - 56} ${y - 8}V${y + 8}M${x + 90} ${y - 8}V${y + 8}`, {
+      stroke: '#A0703F',
+      'stroke-width': 4,
+      'stroke-linecap': 'round',
+    }),
+    path(`M${x - 80} ${y - 12}L${x - 42} ${y - 92}L${x - 22} ${y - 86}L${x - 56} ${y - 12}Z`, {
+      fill: color,
+    }),
+    path(
+      `M${x - 70} ${y - 32}L${x - 52} ${y - 30}M${x - 61} ${y - 52}L${x - 43} ${y - 49}M${x - 52} ${y - 72}L${x - 34} ${y - 69}`,
+      { stroke: '#FFFFFF', 'stroke-width': 6, opacity: 0.8 },
+    ),
+    rect(x - 64, y - 20, 164, 12, { fill: color, rx: 3 }),
+    stripes,
+  );
+}
+
+/** A window lit from inside, drawn over the night's dimming so that it glows. */
+export function litWindow(d: Defs, x: number, y: number, w: number, h: number): string {
+  return (
+    glow(d, x + w / 2, y + h / 2, w * 1.6, '#FFE39A', 0.5) +
+    rect(x, y, w, h, { fill: '#FFE39A', rx: 3 }) +
+    path(`M${x + w / 2} ${y}V${y + h}M${x} ${y + h / 2}H${x + w}`, { stroke: '#F2C66B', 'stroke-width': 3 })
   );
 }
