@@ -4,7 +4,7 @@ import { WeatherTopCard } from '../../cards/WeatherTopCard';
 import { asNumber } from '../../core/home/homeData';
 import type { HomeState } from '../../core/home/homeTypes';
 import { WeatherConditionAnimationMapper } from '../../core/weather/weatherCodes';
-import { WeatherAnimation } from '../../ui/animation/WeatherAnimation';
+import { LazyWeatherAnimation } from '../../ui/animation/LazyWeatherAnimation';
 import { HomeBlocks } from './HomeBlocks';
 import { homeBottomBar } from './HomeCredits';
 import { HomePlaceBar } from './HomePlaceBar';
@@ -49,7 +49,9 @@ export function HomeContent({ state, values, look, frogFallback, ...actions }: H
   return (
     <>
       <div class="home-header">
-        {layers.length > 0 && <WeatherAnimation layers={layers} assets={assets} hidden={look.isScrolled} />}
+        {layers.length > 0 && (
+          <LazyWeatherAnimation layers={layers} assets={assets} hidden={look.isScrolled} />
+        )}
         <HomePlaceBar
           cityName={state.cityName}
           countryName={state.countryName}

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'preact/hooks';
 import { useServices } from '../../app/context';
 import { useFetchContext } from '../../app/useFetchContext';
 import { config } from '../../config';
-import { WeatherFroggyManager } from '../../core/home/froggyManager';
 import { HomeController } from '../../core/home/HomeController';
 import type { HomeDeps, HomePlace } from '../../core/home/homeTypes';
 import { tr } from '../../core/i18n';
@@ -12,9 +11,10 @@ import { PreferencesHelper } from '../../core/prefs/PreferencesHelper';
 import { hasRealInternet } from '../../core/weather/connectivity';
 import { SnackUtil } from '../../ui/SnackUtil';
 import { useModel } from '../../ui/useModel';
+import { type LazyFrogs, lazyFrogs } from './lazyFrogs';
 
 /** The screen's state machine wired to the app's ports and services; started after the first frame. */
-export function useHomeController(place: HomePlace): { home: HomeController; frogs: WeatherFroggyManager } {
+export function useHomeController(place: HomePlace): { home: HomeController; frogs: LazyFrogs } {
   const services = useServices();
   const fetchContext = useFetchContext();
   const [wired] = useState(() => {
@@ -26,7 +26,7 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
         timers: platform.timers,
         probeUrls: config.probeUrls,
       });
-    const frogs = new WeatherFroggyManager({
+    const frogs = lazyFrogs({
       hasRealInternet: probe,
       connectivity: platform.connectivity,
       random: platform.random,

@@ -1,0 +1,38 @@
+import type { FroggyDeps, WeatherFroggyManager } from '../../core/home/froggyManager';
+
+export interface LazyFrogs {
+  initializeIcons(): Promise<void>;
+  getFroggieIcon(code: number, isDay: boolean): string;
+  /** The shipped picture of the weather; empty until the chooser has loaded. */
+  getOfflineIcon(code: number, isDay: boolean): string;
+  dispose(): void;
+}
+
+/** The frog chooser, whose picture tables load with its first use instead of with the first paint. */
+export function lazyFrogs(deps: FroggyDeps): LazyFrogs {
+  let manager: WeatherFroggyManager | undefined;
+  let loading: Promise<WeatherFroggyManager> | undefined;
+  let disposed = false;
+  const load = () => {
+    loading ??= import('../../core/home/froggyManager').then((module) => {
+      manager = new module.WeatherFroggyManager(deps);
+      return manager;
+    });
+    return loading;
+  };
+  return {
+    async initializeIcons() {
+      const chooser = await load();
+      if (!disposed) await chooser.initializeIcons();
+    },
+    getFroggieIcon(code, isDay) {
+      if (!manager) throw new Error('The frog chooser is asked before initializeIcons');
+      return manager.getFroggieIcon(code, isDay);
+    },
+    getOfflineIcon: (code, isDay) => manager?.getOfflineIcon(code, isDay) ?? '',
+    dispose() {
+      disposed = true;
+      manager?.dispose();
+    },
+  };
+}
