@@ -87,20 +87,22 @@ test.describe('weather data', () => {
     await seedStaleBerlin(page);
     await fakeServices.fail('forecast', { delayMs: 300 });
     await fakeServices.fail('air-quality', { delayMs: 300 });
-    const answered = (path: string) =>
-      page.waitForResponse((response) => response.url().startsWith(`${FAKE_SERVICES}${path}`), {
-        timeout: 20_000,
-      });
-    const responses = Promise.all([answered('/v1/forecast'), answered('/v1/air-quality')]);
-    await page.reload();
-    const timings = (await responses).map((response) => {
-      const timing = response.request().timing();
-      return { start: timing.startTime, end: timing.startTime + timing.responseEnd };
+    const isWeather = (url: string) =>
+      /\/v1\/(forecast|air-quality)\?/.test(url) && url.startsWith(FAKE_SERVICES);
+    const starts: number[] = [];
+    const ends: number[] = [];
+    page.on('request', (request) => {
+      if (isWeather(request.url())) starts.push(Date.now());
     });
-    const first = Math.min(...timings.map((t) => t.start));
-    const last = Math.max(...timings.map((t) => t.end));
+    page.on('requestfinished', (request) => {
+      if (isWeather(request.url())) ends.push(Date.now());
+    });
+    await page.reload();
+    await expect.poll(() => ends.length, { timeout: 20_000 }).toBe(2);
+    const span = Math.max(...ends) - Math.min(...starts);
     // Each answer alone takes 300 ms: one after the other would take over 600.
-    expect(last - first).toBeGreaterThanOrEqual(290);
-    expect(last - first).toBeLessThan(500);
+    expect(starts).toHaveLength(2);
+    expect(span).toBeGreaterThanOrEqual(290);
+    expect(span).toBeLessThan(500);
   });
 });
