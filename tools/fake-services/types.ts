@@ -45,5 +45,9 @@ export interface RouteDefinition {
 }
 
 export function json(body: unknown, status = 200): FakeResponse {
-  return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(body) };
+  return {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  };
 }
