@@ -1,4 +1,4 @@
 export { deviceWallNow, formatDeviceTimestamp, minutesSince, parseDeviceTimestamp } from './deviceTimestamp';
 export { formatLocalDateTime, parseLocalDateTime } from './localDateTime';
 export { roundedShortest, roundHalfAway, shortestReal, toFixed } from './numberFormat';
-export { parseWallClock, placeNow, wallHour } from './wallClock';
+export { parseWallClock, placeNow } from './wallClock';

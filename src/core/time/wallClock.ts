@@ -10,8 +10,3 @@ export const parseWallClock: (text: unknown) => number | undefined = parseLocalD
 export function placeNow(clock: Clock, utcOffsetSeconds: number): number {
   return clock.now() + (Number.isFinite(utcOffsetSeconds) ? utcOffsetSeconds : 0) * 1000;
 }
-
-/** The wall-clock hour (0-23) of a wall-clock value. */
-export function wallHour(wallMs: number): number {
-  return new Date(wallMs).getUTCHours();
-}
