@@ -208,31 +208,35 @@ const sunnyCreekSwim = (seed: number): Scene => ({
     nearBank(d, 'sunny'),
 });
 
-const laundryScene = (d: Defs, sk: Sky, far: boolean): Scene => ({
-  sky: sk,
-  back: (d) =>
-    home(d, sk, far ? 80 : 60) +
-    p.laundry(far ? 170 : 140, far ? 396 : 400, far ? 150 : 132, [
-      '#FFFFFF',
-      '#90CAF9',
-      '#F48FB1',
-      '#FFF59D',
-      '#A5D6A7',
-    ]),
-  frogs: [
-    far
-      ? {
-          x: 296,
-          y: 266,
-          scale: 0.8,
-          arms: [40, 40],
-          eyes: 'happy',
-          wear: ['sunhat'],
-          held: p.basket(d, 0, -26, '#90CAF9'),
-        }
-      : { x: 248, y: 272, arms: [165, 150], eyes: 'up', wear: ['sunhat'] },
-  ],
-});
+/** Laundry day: pinning a shirt up close, carrying the basket from afar, or shaking out a towel. */
+const laundryScene = (d: Defs, sk: Sky, shot: 'pin' | 'basket' | 'towel'): Scene => {
+  const far = shot === 'basket';
+  const shots: Record<typeof shot, Scene['frogs']> = {
+    pin: [{ x: 248, y: 272, arms: [165, 150], eyes: 'up', wear: ['sunhat'] }],
+    basket: [{ x: 296, y: 266, scale: 0.8, arms: [40, 40], eyes: 'happy', wear: ['sunhat'], held: p.basket(d, 0, -26, '#90CAF9') }],
+    towel: [
+      {
+        x: 250,
+        y: 274,
+        arms: [95, 95],
+        eyes: 'happy',
+        mouth: 'open',
+        wear: ['cap'],
+        held:
+          path('M-44 -62Q0 -70 44 -62L40 -14Q0 -8 -40 -14Z', { fill: '#FFB74D' }) +
+          path('M-42 -50Q0 -57 42 -50M-41 -26Q0 -20 41 -26', { fill: 'none', stroke: '#FFFFFF', 'stroke-width': 4, opacity: 0.8 }),
+      },
+    ],
+  };
+  const frogs = shots[shot];
+  return {
+    sky: sk,
+    back: (dd) =>
+      home(dd, sk, far ? 80 : 60) +
+      p.laundry(far ? 170 : 140, far ? 396 : 400, far ? 150 : 132, shot === 'towel' ? ['#F48FB1', '#FFFFFF', '#90CAF9', '#CE93D8', '#FFF59D'] : ['#FFFFFF', '#90CAF9', '#F48FB1', '#FFF59D', '#A5D6A7']),
+    frogs,
+  };
+};
 
 /** The online collection; `d` holds the definitions of the picture being drawn. */
 function scenes(d: Defs): Entry[] {
@@ -241,7 +245,7 @@ function scenes(d: Defs): Entry[] {
   return [
     // ---- clear day
     ['01-sunny/01-sunny-creek-swimming.png', sunnyCreekSwim(1)],
-    ['01-sunny/01-sunny-home-laundry_c.png', laundryScene(d, 'sunny', false)],
+    ['01-sunny/01-sunny-home-laundry_c.png', laundryScene(d, 'sunny', 'pin')],
     [
       '01-sunny/01-sunny-orchard-picking.png',
       {
@@ -260,7 +264,7 @@ function scenes(d: Defs): Entry[] {
         ],
       },
     ],
-    ['01-sunny/01-sunny-home-laundry_f.png', laundryScene(d, 'sunny', true)],
+    ['01-sunny/01-sunny-home-laundry_f.png', laundryScene(d, 'sunny', 'basket')],
     // ---- mostly clear day
     [
       '02-mostly-sunny/02-mostly-sunny-citypark-picnic.png',
@@ -308,7 +312,7 @@ function scenes(d: Defs): Entry[] {
         ],
       },
     ],
-    ['02-mostly-sunny/02-mostly-sunny-home-laundry.png', laundryScene(d, 'mostlySunny', false)],
+    ['02-mostly-sunny/02-mostly-sunny-home-laundry.png', laundryScene(d, 'mostlySunny', 'towel')],
     [
       '02-mostly-sunny/02-mostly-sunny-beach-sandcastle.png',
       {
