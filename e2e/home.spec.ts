@@ -160,6 +160,39 @@ test.describe('home screen', () => {
     await expect(page.locator('.home-loader')).toHaveCount(0);
   });
 
+  test('without weather it offers "Choose Location"; a place chosen in the list is shown', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const data = await payload({ weather_code: 3, is_day: 1, temperature_2m: 8.6 });
+    const last_updated = await deviceTimestamp(page, 5);
+    const paris = {
+      city: 'Paris',
+      country: 'France',
+      latitude: 48.85,
+      longitude: 2.35,
+      weatherData: null,
+      lastUpdated: null,
+    };
+    await seedStores(page, {
+      prefs: {
+        homeLocation: JSON.stringify({ ...BERLIN, cacheKey: CACHE_KEY, isGPS: false }),
+        saved_locations: JSON.stringify([
+          { ...paris, city: 'Berlin', country: 'Germany', latitude: 52.52, longitude: 13.405 },
+          paris,
+        ]),
+      },
+      nimboltCache: { paris_france: JSON.stringify({ data, last_updated }) },
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Choose Location' }).click();
+    const list = page.locator('.ui-nav-layer:not([data-phase="exit"])').last();
+    await list.getByRole('button', { name: /^Paris, France/ }).click();
+    await expect(page.getByRole('button', { name: 'Paris, France, open saved locations' })).toBeVisible();
+    await expect(bigFigure(page)).toHaveText('9°');
+    await expect(page.getByText('Overcast')).toBeVisible();
+  });
+
   test('the header animation plays and stops when scrolled', async ({ page }) => {
     await seedHome(page, { code: 63 });
     await page.reload();

@@ -230,19 +230,26 @@ export class HomeController {
       const indices = onlyMaterial
         ? {}
         : { backgroundIndex: index, headerColorIndex: index, cardColorIndex: index };
-      const animation = this.state.animationWeather;
       this.set({
         lastCode: code,
         lastIsDay: isDay,
         ...indices,
         frogPending: true,
         showInsights: Math.floor(this.deps.random.next() * 100) < INSIGHTS_PERCENT,
-        animationWeather: animation?.code === code && animation.isDay === isDay ? animation : { code, isDay },
       });
       void prefs.setColor(PrefKey.weatherThemeColor, weatherSeedColors[index] as number);
+      this.maybeUpdateWeatherAnimation(current);
     }
     void this._loadWeatherIconFroggy(code, isDay, index, this.generation);
     this.pushWidgetsOnce(data);
+  }
+
+  /** The header animation is rebuilt only for another code or day flag than it was built for. */
+  maybeUpdateWeatherAnimation(current: Record<string, unknown>): void {
+    const code = asNumber(current.weather_code);
+    const isDay = current.is_day === 1;
+    const built = this.state.animationWeather;
+    if (built?.code !== code || built.isDay !== isDay) this.set({ animationWeather: { code, isDay } });
   }
 
   /** `generation` ties the load to the record it was started for; a newer record makes it moot. */

@@ -7,7 +7,7 @@ import {
   hasRainWindow,
   isPollenDataAvailable,
 } from './homeData';
-import { formatLastUpdated } from './lastUpdated';
+import { _formatLastUpdated } from './lastUpdated';
 
 // 09:20 UTC; the place is at UTC+1, the device at UTC-8.
 const clock = new MemoryClock(Date.UTC(2026, 2, 14, 9, 20), -480);
@@ -90,6 +90,6 @@ describe('last updated text', () => {
     ['2026-03-12T09:05:00.589793', 'en', tr, '3/12 at 9:05'],
     ['yesterday', 'en', tr, 'Invalid time'],
   ])('%s in %s', (text, locale, translate, expected) => {
-    expect(formatLastUpdated(text, locale, clock, translate)).toBe(expected);
+    expect(_formatLastUpdated(text, locale, clock, translate)).toBe(expected);
   });
 });

@@ -12,7 +12,7 @@ function putsAgoFirst(locale: string): boolean {
 }
 
 /** The last-updated line: relative within a day, else "M/D at H:MM" of the device's clock. */
-export function formatLastUpdated(text: string, locale: string, clock: Clock, tr: Translate): string {
+export function _formatLastUpdated(text: string, locale: string, clock: Clock, tr: Translate): string {
   const then = parseDeviceTimestamp(text);
   if (then === undefined) return 'Invalid time';
   const minutes = Math.floor((deviceWallNow(clock) - then) / 60_000);

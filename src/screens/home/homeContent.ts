@@ -8,7 +8,7 @@ import {
   pollenValues,
 } from '../../core/home/homeData';
 import type { HomeRecord } from '../../core/home/homeTypes';
-import { formatLastUpdated } from '../../core/home/lastUpdated';
+import { _formatLastUpdated } from '../../core/home/lastUpdated';
 import { weatherColorIndex } from '../../core/home/weatherColors';
 import { tr } from '../../core/i18n';
 import type { Clock } from '../../platform/ports';
@@ -56,7 +56,7 @@ export function deriveHomeContent(record: HomeRecord, locale: string, clock: Clo
     lastUpdatedText:
       record.last_updated === undefined
         ? 'Unknown'
-        : formatLastUpdated(record.last_updated, locale, clock, (key) => tr(key)),
+        : _formatLastUpdated(record.last_updated, locale, clock, (key) => tr(key)),
     isHourDuringDaylightOptimized: daylightTest(daily),
   };
 }
