@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
+import { DEFAULT_SETTINGS, type SettingName } from '../../src/defaults';
 
-const BASE_KEYS = [
+const ADDRESS_SETTINGS = [
   'NIMBOLT_FORECAST_BASE',
   'NIMBOLT_AIR_QUALITY_BASE',
   'NIMBOLT_GEOCODING_BASE',
@@ -10,23 +11,7 @@ const BASE_KEYS = [
   'NIMBOLT_GITHUB_API_BASE',
   'NIMBOLT_CROWDIN_BASE',
   'NIMBOLT_FROG_BASE',
-] as const;
-
-const DEFAULT_ORIGINS = [
-  'https://api.open-meteo.com',
-  'https://air-quality-api.open-meteo.com',
-  'https://geocoding-api.open-meteo.com',
-  'https://nominatim.openstreetmap.org',
-  'https://secure.geonames.org',
-  'https://flagcdn.com',
-  'https://api.github.com',
-  'https://api.crowdin.com',
-  // The default connectivity probes.
-  'https://www.google.com',
-  'https://www.cloudflare.com',
-  'https://www.apple.com',
-  'https://www.msftconnecttest.com',
-];
+] as const satisfies readonly SettingName[];
 
 function originOf(address: string): string | null {
   try {
@@ -36,11 +21,14 @@ function originOf(address: string): string | null {
   }
 }
 
-/** The outside origins this build talks to: the defaults plus whatever the build settings name. */
+const settingValue = (env: Record<string, string>, name: SettingName) =>
+  env[name]?.trim() || DEFAULT_SETTINGS[name];
+
+/** The outside origins this build talks to, as its settings (or their defaults) name them. */
 export function allowedOrigins(env: Record<string, string>): string[] {
-  const configured = BASE_KEYS.map((key) => env[key]).filter((value): value is string => Boolean(value));
-  const probes = (env.NIMBOLT_PROBE_URLS ?? '').split(',').filter(Boolean);
-  const origins = [...DEFAULT_ORIGINS, ...configured, ...probes].map(originOf);
+  const addresses = ADDRESS_SETTINGS.map((name) => settingValue(env, name));
+  const probes = settingValue(env, 'NIMBOLT_PROBE_URLS').split(',');
+  const origins = [...addresses, ...probes].map((address) => originOf(address.trim()));
   return [...new Set(origins.filter((origin): origin is string => origin !== null))];
 }
 
