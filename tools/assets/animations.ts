@@ -363,14 +363,16 @@ function rainForeground(): Animation {
   const frames = 120;
   const rnd = random(3);
   const drops: Shape[] = [];
-  for (let i = 0; i < 34; i++) {
+  for (let i = 0; i < 48; i++) {
     const far = i % 3 === 0;
     const x = between(rnd, -40, W + 40);
     const len = far ? between(rnd, 10, 14) : between(rnd, 16, 24);
-    const period = far ? 60 : 40;
+    // The whole sheet of rain is tilted, so drops start and end well beyond the box to turn up
+    // and vanish out of sight in every corner.
+    const period = far ? 120 : 60;
     drops.push(
       group([rect(0, 0, far ? 1.6 : 2.2, len, 1.1), fill(far ? P.rainLight : P.rain, far ? 35 : 55)], {
-        p: cycle([x, -40], [x, 340], period, frames, rnd()),
+        p: cycle([x, -135], [x, 435], period, frames, rnd()),
       }),
     );
   }

@@ -31,6 +31,8 @@ export interface FrogOptions {
   scarfColor?: string;
 }
 
+/** The frog's contour colour. */
+const LINE = '#3F7239';
 const SHOULDER_Y = -56;
 const SHOULDER_X = 19;
 const ARM_LEN = 23;
@@ -74,12 +76,16 @@ function arm(d: Defs, side: -1 | 1, angle: Arm, pose: Pose): string {
   const [hx, hy] = hand(side, angle, pose);
   const sx = side * SHOULDER_X;
   const sy = SHOULDER_Y + dy;
+  // The arm crosses the body, so it gets its own thin contour to stay readable in front of it.
+  // It starts a little way down the arm, so the shoulder melts into the body.
+  const d0 = `M${n(sx)} ${n(sy)}L${n(hx)} ${n(hy)}`;
+  const k = 7 / ARM_LEN;
+  const from = `M${n(sx + (hx - sx) * k)} ${n(sy + (hy - sy) * k)}L${n(hx)} ${n(hy)}`;
   return (
-    path(`M${n(sx)} ${n(sy)}L${n(hx)} ${n(hy)}`, {
-      stroke: skin(d),
-      'stroke-width': 9,
-      'stroke-linecap': 'round',
-    }) + circle(hx, hy, 5.6, { fill: P.frog })
+    path(from, { stroke: LINE, 'stroke-width': 11.4, 'stroke-linecap': 'round' }) +
+    circle(hx, hy, 6.8, { fill: LINE }) +
+    path(d0, { stroke: skin(d), 'stroke-width': 9, 'stroke-linecap': 'round' }) +
+    circle(hx, hy, 5.6, { fill: P.frog })
   );
 }
 
@@ -238,7 +244,7 @@ export function face(
 }
 
 /** A thin dark contour around the whole silhouette, so the frog stands out on grass and water. */
-export function outline(d: Defs, color = '#3F7239', width = 1.6): string {
+export function outline(d: Defs, color = LINE, width = 1.6): string {
   return d.raw(`outline${color}${width}`, (id) =>
     el(
       'filter',

@@ -213,7 +213,17 @@ const laundryScene = (d: Defs, sk: Sky, shot: 'pin' | 'basket' | 'towel'): Scene
   const far = shot === 'basket';
   const shots: Record<typeof shot, Scene['frogs']> = {
     pin: [{ x: 248, y: 272, arms: [165, 150], eyes: 'up', wear: ['sunhat'] }],
-    basket: [{ x: 296, y: 266, scale: 0.8, arms: [40, 40], eyes: 'happy', wear: ['sunhat'], held: p.basket(d, 0, -26, '#90CAF9') }],
+    basket: [
+      {
+        x: 296,
+        y: 266,
+        scale: 0.8,
+        arms: [40, 40],
+        eyes: 'happy',
+        wear: ['sunhat'],
+        held: p.basket(d, 0, -26, '#90CAF9'),
+      },
+    ],
     towel: [
       {
         x: 250,
@@ -224,7 +234,12 @@ const laundryScene = (d: Defs, sk: Sky, shot: 'pin' | 'basket' | 'towel'): Scene
         wear: ['cap'],
         held:
           path('M-44 -62Q0 -70 44 -62L40 -14Q0 -8 -40 -14Z', { fill: '#FFB74D' }) +
-          path('M-42 -50Q0 -57 42 -50M-41 -26Q0 -20 41 -26', { fill: 'none', stroke: '#FFFFFF', 'stroke-width': 4, opacity: 0.8 }),
+          path('M-42 -50Q0 -57 42 -50M-41 -26Q0 -20 41 -26', {
+            fill: 'none',
+            stroke: '#FFFFFF',
+            'stroke-width': 4,
+            opacity: 0.8,
+          }),
       },
     ],
   };
@@ -233,7 +248,14 @@ const laundryScene = (d: Defs, sk: Sky, shot: 'pin' | 'basket' | 'towel'): Scene
     sky: sk,
     back: (dd) =>
       home(dd, sk, far ? 80 : 60) +
-      p.laundry(far ? 170 : 140, far ? 396 : 400, far ? 150 : 132, shot === 'towel' ? ['#F48FB1', '#FFFFFF', '#90CAF9', '#CE93D8', '#FFF59D'] : ['#FFFFFF', '#90CAF9', '#F48FB1', '#FFF59D', '#A5D6A7']),
+      p.laundry(
+        far ? 170 : 140,
+        far ? 396 : 400,
+        far ? 150 : 132,
+        shot === 'towel'
+          ? ['#F48FB1', '#FFFFFF', '#90CAF9', '#CE93D8', '#FFF59D']
+          : ['#FFFFFF', '#90CAF9', '#F48FB1', '#FFF59D', '#A5D6A7'],
+      ),
     frogs,
   };
 };
