@@ -288,4 +288,30 @@ test.describe('home screenshots', () => {
       });
     }
   }
+
+  for (const theme of ['Light', 'Dark'] as const) {
+    test(`scrolled, plain scheme and block editor, ${theme.toLowerCase()}`, async ({ page }) => {
+      const shot = (name: string) =>
+        page.screenshot({ path: `e2e/artifacts/home-${name}-${theme.toLowerCase()}.png` });
+      await seedHome(page, { code: 95, isDay: 1, prefs: { AppTheme: theme } });
+      await page.reload();
+      await expect(bigFigure(page)).toHaveText('21°');
+      await page.locator('.home-scroll').evaluate((element) => {
+        element.append(Object.assign(document.createElement('div'), { style: 'height:1200px' }));
+        element.scrollTop = 420;
+      });
+      await expect(page.locator('.weather-animation--hidden')).toHaveCount(1);
+      await shot('scrolled');
+      await seedHome(page, { code: 95, isDay: 1, prefs: { AppTheme: theme, OnlyMaterialScheme: true } });
+      await page.reload();
+      await expect(bigFigure(page)).toHaveText('21°');
+      await page.waitForTimeout(600);
+      await shot('plain-scheme');
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Arrange items' }).click();
+      await page.getByRole('button', { name: 'Hide Insights' }).click();
+      await page.waitForTimeout(400);
+      await shot('editor');
+    });
+  }
 });
