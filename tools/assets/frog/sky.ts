@@ -66,6 +66,13 @@ export function cloud(
   return opacity === 1 ? body : g({ opacity }, body);
 }
 
+/** Two small birds gliding, far away. */
+function birds(x: number, y: number): string {
+  const v = (bx: number, by: number, w: number): string =>
+    `M${n(bx - w)} ${n(by - w * 0.35)}Q${n(bx - w * 0.45)} ${n(by - w * 0.6)} ${n(bx)} ${n(by)}Q${n(bx + w * 0.45)} ${n(by - w * 0.6)} ${n(bx + w)} ${n(by - w * 0.35)}`;
+  return path(v(x, y, 7) + v(x + 22, y + 10, 5), { fill: 'none', stroke: '#4E6A8A', 'stroke-width': 1.8, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' });
+}
+
 /** Night clouds: the icon cloud in moonlit blue-grey. */
 function nightCloud(d: Defs, cx: number, bottom: number, w: number, opacity = 0.9): string {
   const s = w / 36;
@@ -127,10 +134,10 @@ export function sky(d: Defs, kind: Sky, seed = 1): string {
   let out = rect(0, 0, SCENE_W, SCENE_H, { fill });
   switch (kind) {
     case 'sunny':
-      out += sunWithGlow(d, 338, 56, 22);
+      out += sunWithGlow(d, 338, 56, 22) + birds(180, 60);
       break;
     case 'mostlySunny':
-      out += sunWithGlow(d, 330, 58, 21) + cloud(d, 92, 78, 80, 'light', 0.95);
+      out += sunWithGlow(d, 330, 58, 21) + cloud(d, 92, 78, 80, 'light', 0.95) + birds(200, 84);
       break;
     case 'partlyCloudy':
       out += sunWithGlow(d, 318, 52, 20) + cloud(d, 350, 96, 104) + cloud(d, 110, 70, 84, 'light', 0.9);
