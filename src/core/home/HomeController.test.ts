@@ -41,6 +41,7 @@ async function setup(
     device?: DevicePlace | Error;
     fetchResult?: 'ok' | 'error' | 'throw';
     code?: number;
+    saveSucceeds?: boolean;
   } = {},
 ) {
   const clock = new MemoryClock(NOW, 60);
@@ -90,7 +91,7 @@ async function setup(
       if (device instanceof Error) throw device;
       return device;
     },
-    saveViewedLocation: async () => {},
+    saveViewedLocation: async () => options.saveSucceeds ?? true,
     frog: { initializeIcons: async () => {}, getFroggieIcon: () => 'assets/froggie/01d.png' },
     theme: { setSeedColor: (argb) => log.seeds.push(argb) },
     pushWidgets: async (data) => {
@@ -282,6 +283,44 @@ describe('pull to refresh', () => {
     await home.pullToRefresh();
     expect(log.probes).toBe(probesBefore + 1);
     expect(log.snacks).toEqual(['Location is not saved']);
+  });
+
+  it('viewing a searched place without network keeps the place on screen', async () => {
+    const viewed = JSON.stringify({
+      city: 'Oslo',
+      country: 'Norway',
+      cacheKey: 'oslo_norway',
+      lat: 59.91,
+      lon: 10.75,
+      isGPS: false,
+    });
+    const { home, log } = await setup({ fetchResult: 'throw', prefs: { selectedViewLocation: viewed } });
+    await home.start();
+    await home.openPlace({ viewLocaton: true });
+    expect(log.snacks).toEqual(['tr:network_unavailable.']);
+    expect(home.state).toMatchObject({ cityName: 'Berlin', viewingUnsaved: false, ready: true });
+  });
+
+  it.each([
+    [true, false, []],
+    [false, true, ['tr:location_not_saved']],
+  ])('saving the viewed place (saved: %s) leaves viewing: %s', async (saveSucceeds, stillViewing, snacks) => {
+    const viewed = JSON.stringify({
+      city: 'Oslo',
+      country: 'Norway',
+      cacheKey: 'oslo_norway',
+      lat: 59.91,
+      lon: 10.75,
+      isGPS: false,
+    });
+    const { home, log } = await setup({ saveSucceeds, prefs: { selectedViewLocation: viewed } });
+    await home.start();
+    await home.openPlace({ viewLocaton: true });
+    await settle();
+    await home.saveViewedPlace();
+    await settle();
+    expect(log.snacks).toEqual(snacks);
+    expect(home.state).toMatchObject({ cityName: 'Oslo', viewingUnsaved: stillViewing, ready: true });
   });
 
   it('a failed request keeps the data and tells the user', async () => {

@@ -100,7 +100,9 @@ export class HomeController {
       home !== undefined && this.state.latitude === home.lat && this.state.longitude === home.lon;
     // Opening the screen (nothing awaiting reveal): show the cache now rather than after the probe.
     this.set({ isHomeLocation, ...(this.state.awaitingReveal ? {} : { ready: true }) });
-    void this.decideRefresh(record, isHomeLocation);
+    this.decideRefresh(record, isHomeLocation).catch((error: unknown) =>
+      this.deps.log(`Deciding the refresh failed: ${String(error)}`),
+    );
     return record;
   }
 
@@ -206,7 +208,7 @@ export class HomeController {
 
   /** The "Save" button while a searched place is viewed. */
   async saveViewedPlace(): Promise<void> {
-    await this.deps.saveViewedLocation();
+    if (!(await this.deps.saveViewedLocation())) return this.deps.snack(this.deps.tr('location_not_saved'));
     this.revealNewData({ viewingUnsaved: false });
     // The content stays the viewed record; the frog load that follows reveals it again.
     this.afterRecord();
@@ -291,9 +293,16 @@ export class HomeController {
     if (!viewed || typeof viewed.lat !== 'number' || typeof viewed.lon !== 'number') return;
     const city = typeof viewed.city === 'string' ? viewed.city : '';
     const country = typeof viewed.country === 'string' ? viewed.country : '';
-    const result = await this.deps.fetchWeather(`${city}, ${country}`, viewed.lat, viewed.lon, {
-      isOnlyView: true,
-    });
+    let result: HomeRecord | null;
+    try {
+      result = await this.deps.fetchWeather(`${city}, ${country}`, viewed.lat, viewed.lon, {
+        isOnlyView: true,
+      });
+    } catch (error) {
+      // The place on screen stays; the viewed place can be opened again once the network is back.
+      this.deps.log(`Viewing ${city} failed: ${String(error)}`);
+      return this.deps.snack(this.deps.tr('network_unavailable.'));
+    }
     if (!result) return;
     this.revealNewData({
       cityName: city,

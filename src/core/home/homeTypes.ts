@@ -67,12 +67,12 @@ export interface HomeDeps {
   /** The device position named by the reverse geocoder; rejects when the position is unavailable. */
   locateDevice: () => Promise<DevicePlace>;
   /** Saves the place under "selectedViewLocation" and starts caching it; resolves when saved. */
-  saveViewedLocation: () => Promise<void>;
+  saveViewedLocation: () => Promise<boolean>;
   frog: { initializeIcons(): Promise<void>; getFroggieIcon(code: number, isDay: boolean): string };
   theme: { setSeedColor(argb: number): void };
   pushWidgets: (payload: Record<string, unknown>) => Promise<void>;
   snack: (message: string) => void;
-  tr: (key: 'network_unavailable.' | 'Please_wait_before_refreshing_again.') => string;
+  tr: (key: 'network_unavailable.' | 'Please_wait_before_refreshing_again.' | 'location_not_saved') => string;
   clock: Clock;
   random: Random;
   log: (line: string) => void;

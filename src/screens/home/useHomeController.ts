@@ -53,10 +53,11 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
           return { ...position, ...named };
         },
         saveViewedLocation: async () => {
-          await handleSaveLocationView(
+          const outcome = await handleSaveLocationView(
             (cacheKey, lat, lon) => fetchWeather(cacheKey, lat, lon),
             () => {},
           );
+          return outcome === 'added' || outcome === 'present';
         },
         frog: frogs,
         theme: services.theme,
