@@ -254,3 +254,60 @@ test.describe('home place', () => {
     expect(await savedCities(page)).toEqual(['Berlin', 'Paris', 'Oslo']);
   });
 });
+
+test.describe('place screens in both schemes', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`look right in ${colorScheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      const shot = async (name: string) => {
+        // Once the page transition is over, so the screen is drawn as it stays.
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('.ui-nav-layer')].every((layer) =>
+            layer.getAnimations().every((animation) => animation.playState !== 'running'),
+          ),
+        );
+        await page.waitForTimeout(100);
+        await page.screenshot({ path: `e2e/artifacts/places-${name}-${colorScheme}.png` });
+      };
+      await page.goto('/');
+      await seedStores(page, { prefs: { AppTheme: colorScheme === 'light' ? 'Light' : 'Dark' } });
+      await page.reload();
+      await expect(page.getByText('Welcome!')).toBeVisible();
+      await shot('prompt');
+      await top(page).getByRole('button', { name: 'Search location' }).click();
+      await top(page).getByRole('button', { name: 'Search location' }).click();
+      await search(page, 'Berlin');
+      await top(page).getByRole('button', { name: 'Berlin, Germany', exact: true }).click();
+      await openLocations(page);
+      for (const [query, name] of [
+        ['Paris', 'Add Paris, France'],
+        ['Zürich', 'Add Zürich, Switzerland'],
+      ]) {
+        await top(page).getByRole('button', { name: 'Search location' }).click();
+        await search(page, query);
+        await top(page).getByRole('button', { name, exact: true }).click();
+        await expect(page.getByText('Location saved')).toBeVisible();
+      }
+      await expect(top(page).locator('.places-card__temp:not(.places-card__temp--na)')).toHaveCount(3);
+      await expect(page.getByText('Location saved')).toBeHidden({ timeout: 5000 });
+      await shot('locations');
+      await top(page).getByRole('button', { name: 'Edit locations' }).click();
+      await expect(top(page).getByRole('button', { name: 'Move Zürich, Switzerland' })).toBeVisible();
+      await shot('locations-edit');
+      await top(page).getByRole('button', { name: 'Done' }).click();
+      await top(page).getByRole('button', { name: 'Search location' }).click();
+      await search(page, 'Spring');
+      await expect(top(page).locator('.places-result__flag').first()).toBeVisible();
+      await shot('search');
+      await page.goBack();
+      await page.goBack();
+      await top(page).getByRole('button', { name: 'Settings' }).click();
+      await top(page).getByRole('button', { name: 'Home location' }).click();
+      await expect(top(page).getByRole('button', { name: /^Berlin/ })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await shot('home-location');
+    });
+  }
+});

@@ -20,6 +20,7 @@ import { useModel } from '../ui/useModel';
 import { LocationsList } from './places/LocationsList';
 import { moveVisibleEntry } from './places/reorder';
 import { readSavedOrEmpty } from './places/savedList';
+import { useActiveScheme } from './places/useActiveScheme';
 import { useWeather } from './places/weather';
 import { searchLocationsRoute } from './SearchLocations';
 import './places/places.css';
@@ -51,6 +52,7 @@ export function LocationsScreen() {
   const [home, setHome] = useState<LocationRef | undefined>(undefined);
   const [editing, setEditing] = useState(false);
   const [firstBuild, setFirstBuild] = useState(true);
+  const scheme = useActiveScheme();
 
   /** `firstPlace`: the search just saved the first place of a fresh installation. */
   async function load(firstPlace = false): Promise<void> {
@@ -155,7 +157,7 @@ export function LocationsScreen() {
   }
 
   return (
-    <div class="places-screen places-locations">
+    <div class={`places-screen places-locations${scheme.isDark ? '' : ' places-locations--light'}`}>
       <TopBar
         title={tr('locations')}
         actions={

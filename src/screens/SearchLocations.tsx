@@ -14,7 +14,7 @@ import { LoaderWidget } from '../ui/LoaderWidget';
 import { type Route, useNavigator } from '../ui/Navigator';
 import { showRadioDialog } from '../ui/RadioDialog';
 import { SnackUtil } from '../ui/SnackUtil';
-import { Symbol } from '../ui/Symbol';
+import { BackButton } from '../ui/TopBar';
 import { showLoaderOverlay } from './places/loaderOverlay';
 import { SearchResultRow } from './places/SearchResultRow';
 import { readSavedOrEmpty } from './places/savedList';
@@ -100,7 +100,7 @@ export function SearchLocations() {
           search.submit();
         }}
       >
-        <Symbol name="search" size={24} />
+        <BackButton label={tr('back')} />
         <input
           class="places-search__field"
           type="search"
