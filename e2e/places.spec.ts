@@ -282,7 +282,7 @@ test.describe('place screens in both schemes', () => {
       for (const [query, name] of [
         ['Paris', 'Add Paris, France'],
         ['Zürich', 'Add Zürich, Switzerland'],
-      ]) {
+      ] as const) {
         await top(page).getByRole('button', { name: 'Search location' }).click();
         await search(page, query);
         await top(page).getByRole('button', { name, exact: true }).click();
