@@ -38,6 +38,18 @@ function appIcon(maskable: boolean, size = 512): string {
   return svgDoc(512, 512, d, body, { width: size, height: size });
 }
 
+/** A map pin, its point at (0, 0). */
+function mapPin(d: Defs): string {
+  const fill = d.linear(0, -46, 0, 0, [
+    [0, '#FF8A80'],
+    [1, '#E5534B'],
+  ]);
+  return (
+    path('M0 0C-4 -10 -16 -18 -16 -30A16 16 0 1 1 16 -30C16 -18 4 -10 0 0Z', { fill }) +
+    circle(0, -30, 6.5, { fill: '#FFFFFF' })
+  );
+}
+
 /** The favicon: the same design, simplified for 16 to 32 pixels (no glow, no outline). */
 function favicon(): string {
   const d = new Defs('v');
@@ -67,10 +79,6 @@ function firstRun(): string {
     [1, '#6FB35A'],
   ]);
   const clip = d.raw('globe', (id) => el('clipPath', { id }, circle(206, 360, 170)));
-  const pin = d.linear(0, -60, 0, 0, [
-    [0, '#FF8A80'],
-    [1, '#E5534B'],
-  ]);
   const [hx, hy] = hand(1, 160);
   const body =
     rect(0, 0, 412, 300, { fill: night, rx: 28 }) +
@@ -79,7 +87,7 @@ function firstRun(): string {
       ...[
         [40, 40, 3],
         [90, 90, 2],
-        [360, 60, 3.5],
+        [386, 30, 3.5],
         [300, 30, 2],
         [380, 140, 2.4],
         [30, 150, 2.2],
@@ -91,9 +99,9 @@ function firstRun(): string {
         ),
       ),
     ) +
-    g({ opacity: 0.95 }, iconParts.moon(336, 92, 20)(d)) +
-    cloud(d, 300, 122, 90) +
-    cloud(d, 96, 110, 70, 'back', 0.9) +
+    iconParts.moon(346, 62, 20)(d) +
+    cloud(d, 318, 146, 92) +
+    cloud(d, 92, 112, 70, 'back') +
     circle(206, 360, 170, { fill: globe }) +
     g(
       { 'clip-path': `url(#${clip})` },
@@ -110,9 +118,8 @@ function firstRun(): string {
       mouth: 'open',
       held: g(
         { transform: `translate(${n(hx)} ${n(hy - 4)})` },
-        path('M0 -2L-2 -20', { stroke: '#5D4037', 'stroke-width': 2.5, 'stroke-linecap': 'round' }),
-        path('M-2 -20C-16 -20 -20 -34 -20 -42A18 18 0 1 1 16 -42C16 -34 12 -20 -2 -20Z', { fill: pin }),
-        circle(-2, -42, 7, { fill: '#FFFFFF' }),
+        path('M0 -2L-1 -18', { stroke: '#5D4037', 'stroke-width': 2.5, 'stroke-linecap': 'round' }),
+        g({ transform: 'translate(-1 -16)' }, mapPin(d)),
       ),
     });
   return svgDoc(412, 300, d, body);
@@ -121,21 +128,10 @@ function firstRun(): string {
 /** The saved-places decoration, 250 × 170: the frog at home under its pin. */
 function savedPlaces(): string {
   const d = new Defs('s');
-  const pin = d.linear(0, -60, 0, 0, [
-    [0, '#FF8A80'],
-    [1, '#E5534B'],
-  ]);
   const body =
     ellipse(125, 160, 112, 10, { fill: '#000000', opacity: 0.08 }) +
     g({ transform: 'translate(-4 2) scale(0.62)' }, p.house(d, 120, 254)) +
-    g(
-      { transform: 'translate(78 0)' },
-      path('M0 18C-14 18 -18 4 -18 -4A18 18 0 1 1 18 -4C18 4 14 18 0 18Z', {
-        fill: pin,
-        transform: 'translate(0 30)',
-      }),
-      circle(0, 26, 7, { fill: '#FFFFFF' }),
-    ) +
+    g({ transform: 'translate(70 52)' }, mapPin(d)) +
     p.bush(d, 30, 160, 0.7) +
     p.flowers(210, 160, ['#F48FB1', '#FFF59D', '#CE93D8'], 30, 4) +
     frog(d, { x: 170, y: 160, scale: 0.82, arms: [12, 150], eyes: 'happy', mouth: 'open' });

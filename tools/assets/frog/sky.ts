@@ -70,7 +70,13 @@ export function cloud(
 function birds(x: number, y: number): string {
   const v = (bx: number, by: number, w: number): string =>
     `M${n(bx - w)} ${n(by - w * 0.35)}Q${n(bx - w * 0.45)} ${n(by - w * 0.6)} ${n(bx)} ${n(by)}Q${n(bx + w * 0.45)} ${n(by - w * 0.6)} ${n(bx + w)} ${n(by - w * 0.35)}`;
-  return path(v(x, y, 7) + v(x + 22, y + 10, 5), { fill: 'none', stroke: '#4E6A8A', 'stroke-width': 1.8, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' });
+  return path(v(x, y, 7) + v(x + 22, y + 10, 5), {
+    fill: 'none',
+    stroke: '#4E6A8A',
+    'stroke-width': 1.8,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+  });
 }
 
 /** Night clouds: the icon cloud in moonlit blue-grey. */
