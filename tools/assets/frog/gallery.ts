@@ -513,10 +513,7 @@ function scenes(d: Defs): Entry[] {
         sky: 'fog',
         back: (dd) => p.water(dd, 196, 300) + p.tree(dd, 380, 200, 0.6) + p.bridge(dd, 256),
         frogs: [{ x: 206, y: 194, scale: 0.85, arms: [70, 70], eyes: 'side' }],
-        front: () =>
-          rect(22, 162, 368, 8, { fill: '#8D7B66', rx: 3 }) +
-          g({ fill: '#8D7B66' }, ...Array.from({ length: 12 }, (_, i) => rect(34 + i * 31, 168, 6, 14))) +
-          rect(30, 180, 352, 4, { fill: '#A6967F' }),
+        front: () => p.bridgeRail(256),
       },
     ],
     [

@@ -455,15 +455,20 @@ export function chair(x: number, y: number, color = '#8D6E63'): string {
   );
 }
 
+/** A stone bridge over the river; its railing is `bridgeRail`, drawn in front of whoever is on it. */
 export function bridge(d: Defs, y: number): string {
   const stoneFill = vgrad(d, y - 100, y, '#C7B9A5', '#A6967F');
+  return path(`M30 ${y}V${y - 64}H382V${y}H330Q330 ${y - 44} 206 ${y - 46}Q82 ${y - 44} 82 ${y}Z`, {
+    fill: stoneFill,
+  });
+}
+
+export function bridgeRail(y: number): string {
   return g(
-    {},
-    path(`M30 ${y}V${y - 64}H382V${y}H330Q330 ${y - 44} 206 ${y - 46}Q82 ${y - 44} 82 ${y}Z`, {
-      fill: stoneFill,
-    }),
-    rect(22, y - 84, 368, 8, { fill: '#8D7B66', rx: 3 }),
-    ...Array.from({ length: 12 }, (_, i) => rect(34 + i * 31, y - 78, 6, 16, { fill: '#8D7B66' })),
+    { fill: '#8D7B66' },
+    rect(22, y - 94, 368, 8, { rx: 3 }),
+    ...Array.from({ length: 12 }, (_, i) => rect(34 + i * 31, y - 88, 6, 18)),
+    rect(26, y - 70, 360, 6, { fill: '#A6967F', rx: 2 }),
   );
 }
 
