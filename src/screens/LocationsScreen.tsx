@@ -140,7 +140,11 @@ export function LocationsScreen() {
     const visible = list.filter((place) => !samePlace(place, home));
     const next = moveVisibleEntry(list, visible, fromVisible, toVisible);
     setList(next);
-    void writeSavedLocations(next);
+    void writeSavedLocations(next).then((written) => {
+      if (written) return;
+      setList(list);
+      SnackUtil.showSnackBar(tr('data_fetch_error'));
+    });
   }
 
   async function openSearch(): Promise<void> {
