@@ -551,9 +551,10 @@ function scenes(d: Defs): Entry[] {
         back: (dd) => p.water(dd, 190, 300) + p.pier(dd, 240) + p.lampPost(dd, 380, 228, true, 110),
         frogs: [{ x: 260, y: 236, scale: 0.9, pose: 'sit', arms: [70, 70], eyes: 'sleepy' }],
         front: () =>
-          path('M236 178L320 120', { stroke: '#8D6E63', 'stroke-width': 2.6, 'stroke-linecap': 'round' }) +
-          path('M320 120Q330 180 318 262', { fill: 'none', stroke: '#FFFFFF', 'stroke-width': 0.9 }) +
-          circle(318, 264, 3, { fill: '#E5534B' }),
+          path('M296 202L352 126', { stroke: '#8D6E63', 'stroke-width': 2.6, 'stroke-linecap': 'round' }) +
+          path('M352 126Q358 200 356 278', { fill: 'none', stroke: '#FFFFFF', 'stroke-width': 0.9 }) +
+          circle(356, 280, 3, { fill: '#E5534B' }) +
+          ellipse(356, 284, 9, 2, { fill: 'none', stroke: '#E3F6FF', 'stroke-width': 1.2 }),
       },
     ],
     [
