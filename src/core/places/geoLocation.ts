@@ -1,5 +1,5 @@
 import type { Geolocation, Http, Log, PositionFailure } from '../../platform/ports';
-import { readJsonAnswer } from './search/placeSearch';
+import { readJsonAnswer } from './search/jsonAnswer';
 
 /** A place named by the reverse geocoder; both texts are empty when it found nothing. */
 export interface GeocodedPlace {

@@ -3,7 +3,8 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { jsonResponse, MemoryHttp, textResponse } from '../../../platform/memory/http';
 import { GeoProvider, geoProviderFromIndex } from './geoProvider';
-import { buildSearchUrl, type PlaceSearchSettings, SearchFailedError, searchPlaces } from './placeSearch';
+import { SearchFailedError } from './jsonAnswer';
+import { buildSearchUrl, type PlaceSearchSettings, searchPlaces } from './placeSearch';
 import { mapGeoNames, mapNominatim, mapOpenMeteo, type SearchResult } from './searchResult';
 
 const settings: PlaceSearchSettings = {

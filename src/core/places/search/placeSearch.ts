@@ -1,5 +1,6 @@
-import type { CancelSignal, Http, HttpResponse } from '../../../platform/ports';
+import type { CancelSignal, Http } from '../../../platform/ports';
 import { GeoProvider } from './geoProvider';
+import { readJsonAnswer } from './jsonAnswer';
 import { dedupeResults, mapGeoNames, mapNominatim, mapOpenMeteo, type SearchResult } from './searchResult';
 
 /** Where the three services live; bases are scheme + host without a trailing slash. */
@@ -8,14 +9,6 @@ export interface PlaceSearchSettings {
   geonamesBase: string;
   geonamesUsername: string;
   geocodingBase: string;
-}
-
-/** The service answered, but not with a usable list (status, content type or shape). */
-export class SearchFailedError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SearchFailedError';
-  }
 }
 
 const q = encodeURIComponent;
@@ -36,14 +29,6 @@ const mappers: Record<GeoProvider, (body: unknown) => SearchResult[]> = {
   [GeoProvider.geonames]: mapGeoNames,
   [GeoProvider.openMeteo]: mapOpenMeteo,
 };
-
-/** The decoded JSON of a 200 answer labelled as JSON; anything else is a failed search. */
-export function readJsonAnswer(response: HttpResponse): unknown {
-  if (response.status !== 200) throw new SearchFailedError(`status ${response.status}`);
-  const type = response.header('content-type') ?? '';
-  if (!type.includes('application/json')) throw new SearchFailedError(`content type "${type}"`);
-  return JSON.parse(new TextDecoder().decode(response.body));
-}
 
 /**
  * Searches one service and returns its matches, one per "city,country".
