@@ -729,13 +729,27 @@ function scenes(d: Defs): Entry[] {
             held: p.mug(hold(1, 60, 'sit')[0] + 2, hold(1, 60, 'sit')[1] + 2, '#FFFFFF'),
           },
         ],
-        front: () =>
-          path('M100 226Q150 212 200 226Q212 246 206 262H94Q88 246 100 226Z', { fill: '#F4C27A' }) +
-          path('M98 238Q150 226 202 238M96 250Q150 240 204 250', {
-            fill: 'none',
-            stroke: '#E5A04F',
-            'stroke-width': 2.5,
-          }),
+        front: () => {
+          // A plaid throw over the frog's lap, hanging over the front of the sofa.
+          const clip = d.raw('throw', (id) =>
+            el('clipPath', { id }, path('M102 232Q150 222 198 232Q206 248 200 266H100Q94 248 102 232Z')),
+          );
+          return g(
+            { 'clip-path': `url(#${clip})` },
+            rect(90, 220, 120, 50, { fill: '#EF9A9A' }),
+            path('M90 238H210M90 254H210', { stroke: '#E57373', 'stroke-width': 6 }),
+            path('M118 220V270M150 220V270M182 220V270', {
+              stroke: '#E57373',
+              'stroke-width': 5,
+              opacity: 0.8,
+            }),
+            path('M90 246H210M134 220V270M166 220V270', {
+              stroke: '#FFFFFF',
+              'stroke-width': 1.2,
+              opacity: 0.7,
+            }),
+          );
+        },
       },
     ],
     [
