@@ -141,12 +141,15 @@ function hillsAtNight(d: Defs): string {
   );
 }
 
-function busStop(d: Defs, s: Sky): string {
+/** A street with a bus shelter; `near` draws the shelter closer, big enough to sit in. */
+function busStop(d: Defs, s: Sky, near = false): string {
   return (
     p.skyline(d, 190, false) +
     p.street(d, 200, s !== 'sunny') +
-    p.busShelter(d, 206, 228) +
-    p.busSign(340, 232)
+    (near
+      ? g({ transform: 'translate(206 240) scale(1.35) translate(-206 -240)' }, p.busShelter(d, 206, 240))
+      : p.busShelter(d, 206, 228)) +
+    p.busSign(near ? 362 : 340, 232)
   );
 }
 
@@ -813,16 +816,19 @@ function scenes(d: Defs): Entry[] {
       '22-iso-thunderstorms/22-iso-thunderstorms-busstop-newspaper.png',
       {
         sky: 'storm',
-        back: (dd) => busStop(dd, 'storm'),
+        back: (dd) => busStop(dd, 'storm', true),
         frogs: [
+          // Waiting out the storm on the shelter's bench, reading the paper.
           {
             x: 206,
-            y: 270,
-            arms: [160, 160],
-            eyes: 'up',
+            y: 190,
+            scale: 0.8,
+            pose: 'sit',
+            arms: [62, 62],
+            eyes: 'side',
+            lookLeft: true,
             mouth: 'o',
-            wear: ['boots'],
-            held: p.newspaper(0, -96),
+            held: p.newspaper(0, -40),
           },
         ],
       },
