@@ -2,7 +2,6 @@ import { useEffect, useState } from 'preact/hooks';
 import { useServices } from '../app/context';
 import { config } from '../config';
 import { tr } from '../core/i18n';
-import { makeCacheKey } from '../core/places/cacheKey';
 import { adoptDevicePlaceAsHome, nameDevicePosition } from '../core/places/geoHome';
 import { readLocationRef, writeHomeLocation } from '../core/places/locationRef';
 import type { SavedLocation } from '../core/places/savedLocation';
@@ -12,6 +11,7 @@ import { SnackUtil } from '../ui/SnackUtil';
 import { Symbol } from '../ui/Symbol';
 import { BackButton, LargeTopBar } from '../ui/TopBar';
 import { HomeLocationRow } from './places/HomeLocationRow';
+import { deviceRowState, type HomeChoice, savedRowState } from './places/homeRows';
 import { showLoaderOverlay } from './places/loaderOverlay';
 import { readSavedOrEmpty } from './places/savedList';
 import { useActiveScheme } from './places/useActiveScheme';
@@ -32,7 +32,7 @@ export function HomeLocationScreen() {
   const startFetch = useStartFetch();
   const scheme = useActiveScheme();
   const [saved, setSaved] = useState<SavedLocation[] | undefined>(undefined);
-  const [home] = useState(() => {
+  const [home] = useState<HomeChoice>(() => {
     const ref = readLocationRef('homeLocation');
     return {
       cacheKey: ref?.cacheKey ?? '',
@@ -47,10 +47,14 @@ export function HomeLocationScreen() {
   }, []);
 
   async function chooseSaved(place: SavedLocation): Promise<void> {
-    await writeHomeLocation(
+    const written = await writeHomeLocation(
       { city: place.city, country: place.country, lat: place.latitude, lon: place.longitude },
       false,
     );
+    if (!written) {
+      SnackUtil.showSnackBar('The home location could not be saved.');
+      return;
+    }
     navigator.pop(true);
   }
 
@@ -96,25 +100,22 @@ export function HomeLocationScreen() {
       ) : (
         <ul class="places-home-rows">
           <HomeLocationRow
+            {...deviceRowState(home)}
             title={tr('your_device_location')}
             subtitle={home.isGPS ? homeSubtitle : tr('current_location_tile_sub')}
-            selected={home.isGPS}
-            disabled={home.isGPS}
             badgeColor={home.isGPS ? scheme.primary : scheme.tertiary}
             icon="my_location"
             onChoose={() => void chooseDevice()}
           />
           {saved.map((place) => {
-            const isHomeKey = makeCacheKey(place.city, place.country) === home.cacheKey;
-            const selected = isHomeKey && !home.isGPS;
+            const state = savedRowState(place, home);
             return (
               <HomeLocationRow
                 key={`${place.city},${place.country}`}
+                {...state}
                 title={place.city}
                 subtitle={place.country}
-                selected={selected}
-                disabled={isHomeKey}
-                badgeColor={selected ? scheme.primary : scheme.tertiary}
+                badgeColor={state.selected ? scheme.primary : scheme.tertiary}
                 icon="location_on"
                 onChoose={() => void chooseSaved(place)}
               />

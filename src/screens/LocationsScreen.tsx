@@ -96,7 +96,7 @@ export function LocationsScreen() {
       last_updated,
       lat: place.latitude,
       lon: place.longitude,
-    });
+    } satisfies LocationsResult);
   }
 
   async function openHome(ref: LocationRef): Promise<void> {
@@ -111,7 +111,7 @@ export function LocationsScreen() {
       last_updated,
       latitude,
       longitude,
-    });
+    } satisfies LocationsResult);
   }
 
   function confirmDelete(place: SavedLocation): boolean {
@@ -156,7 +156,7 @@ export function LocationsScreen() {
       await load(!hadHome);
       SnackUtil.showSnackBar(tr('location_saved'));
     } else if (saved === false && PreferencesHelper.getString(PrefKey.selectedViewLocation) !== undefined) {
-      navigator.pop({ viewLocaton: true });
+      navigator.pop({ viewLocaton: true } satisfies LocationsResult);
     }
   }
 

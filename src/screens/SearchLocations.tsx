@@ -53,7 +53,7 @@ export function SearchLocations() {
       await startFetch(makeCacheKey(place.city, place.country), place.lat, place.lon).catch(() => undefined);
       const outcome = await saving;
       if (outcome === 'unreadable' || outcome === 'writeFailed') {
-        SnackUtil.showSnackBar(tr('data_fetch_error'));
+        SnackUtil.showSnackBar('The place could not be saved.');
         return;
       }
       const list = readSavedLocations();
@@ -73,7 +73,8 @@ export function SearchLocations() {
   }
 
   async function choose(result: SearchResult): Promise<void> {
-    if ((saved?.length ?? 0) === 0) return saveDirectly(result);
+    const count = (saved ?? (await readSavedOrEmpty())).length;
+    if (count === 0) return saveDirectly(result);
     await writeSelectedViewLocation(placeOf(result));
     navigator.pop(false);
   }
