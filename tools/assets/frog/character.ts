@@ -76,15 +76,22 @@ function arm(d: Defs, side: -1 | 1, angle: Arm, pose: Pose): string {
   const [hx, hy] = hand(side, angle, pose);
   const sx = side * SHOULDER_X;
   const sy = SHOULDER_Y + dy;
-  // The arm crosses the body, so it gets its own thin contour to stay readable in front of it.
-  // It starts a little way down the arm, so the shoulder melts into the body.
-  const d0 = `M${n(sx)} ${n(sy)}L${n(hx)} ${n(hy)}`;
-  const k = 7 / ARM_LEN;
-  const from = `M${n(sx + (hx - sx) * k)} ${n(sy + (hy - sy) * k)}L${n(hx)} ${n(hy)}`;
+  // A slight bend at the elbow, which points outwards (up for a raised arm), keeps the arm soft.
+  const a = (angle * Math.PI) / 180;
+  const out = angle > 100 ? -1 : 1;
+  const cx = (sx + hx) / 2 + out * side * Math.cos(a) * 3;
+  const cy = (sy + hy) / 2 - out * Math.sin(a) * 3;
+  const d0 = `M${n(sx)} ${n(sy)}Q${n(cx)} ${n(cy)} ${n(hx)} ${n(hy)}`;
+  // The arm crosses the body, so it gets its own thin contour to stay readable in front of it;
+  // the contour starts a little way down the arm, so the shoulder melts into the body.
+  const t = 0.3;
+  const bx = (1 - t) * (1 - t) * sx + 2 * (1 - t) * t * cx + t * t * hx;
+  const by = (1 - t) * (1 - t) * sy + 2 * (1 - t) * t * cy + t * t * hy;
+  const from = `M${n(bx)} ${n(by)}Q${n((1 - t) * cx + t * hx)} ${n((1 - t) * cy + t * hy)} ${n(hx)} ${n(hy)}`;
   return (
-    path(from, { stroke: LINE, 'stroke-width': 11.4, 'stroke-linecap': 'round' }) +
+    path(from, { fill: 'none', stroke: LINE, 'stroke-width': 11.4, 'stroke-linecap': 'round' }) +
     circle(hx, hy, 6.8, { fill: LINE }) +
-    path(d0, { stroke: skin(d), 'stroke-width': 9, 'stroke-linecap': 'round' }) +
+    path(d0, { fill: 'none', stroke: skin(d), 'stroke-width': 9, 'stroke-linecap': 'round' }) +
     circle(hx, hy, 5.6, { fill: P.frog })
   );
 }
