@@ -134,14 +134,14 @@ function sunnyForeground(): Animation {
                 [1, P.sunRay],
               ]),
             ],
-            { p: fixed([SUN_X, SUN_Y]), s: swing([100, 100], [104, 104], 120, frames), o: fixed(82) },
+            { p: fixed([SUN_X, SUN_Y]), s: swing([100, 100], [104, 104], 120, frames), o: fixed(72) },
           ),
         ],
       },
       {
         nm: 'rays',
         shapes: [
-          group([...rays, fill(P.sunRay, 50)], {
+          group([...rays, fill(P.sunRay, 42)], {
             p: fixed([SUN_X, SUN_Y]),
             r: keys([
               { t: 0, v: 0, ease: 'linear' },
