@@ -99,6 +99,18 @@ test.describe('first run', () => {
     expect(await savedCities(page)).toEqual(['Wien']);
   });
 
+  test('a position with no place name saves nothing and says so', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 0, longitude: -30 });
+    await page.goto('/');
+    await top(page).getByRole('button', { name: 'Use Current Location' }).click();
+    await expect(page.getByText('Error: No place name was found for your position.')).toBeVisible();
+    await expect(page.getByText('Welcome!')).toBeVisible();
+    const prefs = await readStore(page, 'prefs');
+    expect(prefs.homeLocation).toBeUndefined();
+    expect(prefs.saved_locations).toBeUndefined();
+  });
+
   test('a refused permission keeps the prompt with the error', async ({ page }) => {
     await page.goto('/');
     await top(page).getByRole('button', { name: 'Use Current Location' }).click();
