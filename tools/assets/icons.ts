@@ -35,8 +35,11 @@ function sun(cx: number, cy: number, r: number): Draw {
   };
 }
 
-/** The moon: a crescent with two craters, opening to the top right. */
-function moon(cx: number, cy: number, r: number): Draw {
+/**
+ * The moon: a crescent with two craters, opening to the top right; `peeking` opens it to the
+ * bottom right instead, so that a moon behind a cloud shows its lit edge above the cloud.
+ */
+function moon(cx: number, cy: number, r: number, peeking = false): Draw {
   return (d) => {
     const fill = d.linear(cx - r, cy - r, cx + r * 0.6, cy + r, [
       [0, P.moonLight],
@@ -45,9 +48,9 @@ function moon(cx: number, cy: number, r: number): Draw {
     ]);
     const k = r / 13;
     return (
-      path(crescentPath(cx, cy, r, r * 0.62, -r * 0.5), { fill }) +
-      circle(cx - 6.2 * k, cy + 3.2 * k, 2.1 * k, { fill: P.moonCrater }) +
-      circle(cx - 1.6 * k, cy + 8.2 * k, 1.4 * k, { fill: P.moonCrater })
+      path(crescentPath(cx, cy, r, r * 0.62, peeking ? r * 0.5 : -r * 0.5), { fill }) +
+      circle(cx - 6.2 * k, cy + (peeking ? -3.2 : 3.2) * k, 2.1 * k, { fill: P.moonCrater }) +
+      circle(cx - 1.6 * k, cy + (peeking ? -8.2 : 8.2) * k, 1.4 * k, { fill: P.moonCrater })
     );
   };
 }
@@ -180,12 +183,12 @@ function questionMark(): Draw {
 // ---------------------------------------------------------------- compositions
 
 const sunBehind = sun(17, 15.5, 7.2);
-const moonBehind = moon(18, 16.5, 10.5);
+const moonBehind = moon(18, 16, 11, true);
 const mainCloud = cloud(8, 38, 0.92);
 const highCloud = cloud(7, 32, 0.94);
 const highCloudDark = cloud(7, 32, 0.94, 'dark');
 const smallSun = sun(16, 13, 6);
-const smallMoon = moon(16.5, 13.5, 9);
+const smallMoon = moon(16, 13, 9.5, true);
 const showersCloud = cloud(9, 33, 0.88);
 
 const ICONS: Record<string, Draw[]> = {
