@@ -48,7 +48,9 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // The colour library declares no side-effect freedom, which would keep every module its index
         // lists in the first chunk; it has none, so unused modules can go.
-        treeshake: { moduleSideEffects: (id: string) => !id.includes('/@material/material-color-utilities/') },
+        treeshake: {
+          moduleSideEffects: (id: string) => !id.includes('/@material/material-color-utilities/'),
+        },
       },
     },
     preview: { host: '127.0.0.1' },
