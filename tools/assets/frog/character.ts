@@ -3,14 +3,15 @@
  * it wears change. Local units: the feet stand on (0, 0), the top of the eyes is near y = -108.
  */
 import { P } from '../palette';
-import { circle, type Defs, el, ellipse, g, n, path } from '../svg';
+import { circle, type Defs, el, ellipse, g, n, path, rect } from '../svg';
 
 export type Pose = 'stand' | 'sit' | 'swim';
 /** Arm angle in degrees from hanging straight down; positive swings the arm outwards. */
 export type Arm = number;
 export type Eyes = 'open' | 'happy' | 'up' | 'side' | 'sleepy';
 export type Mouth = 'smile' | 'open' | 'sing' | 'o';
-export type Wear = 'scarf' | 'beanie' | 'sunhat' | 'sunglasses' | 'rainhat' | 'boots' | 'cap' | 'earmuffs';
+export type Wear =
+  'scarf' | 'beanie' | 'sunhat' | 'sunglasses' | 'rainhat' | 'boots' | 'cap' | 'earmuffs' | 'backpack';
 
 export interface FrogOptions {
   x: number;
@@ -26,8 +27,6 @@ export interface FrogOptions {
   lookLeft?: boolean;
   /** Drawn into the hands after the arms, in frog units (see `hand`). */
   held?: string;
-  /** Drawn behind the body (a backpack, a cape). */
-  behind?: string;
   scarfColor?: string;
 }
 
@@ -213,6 +212,14 @@ function wearFront(w: Wear[], d: Defs, scarfColor: string): string {
       path('M8 -55L20 -54L18 -33L10 -35Z', { fill: c }) +
       path('M9.5 -47H19M9.8 -40H18.5', { stroke: '#FFFFFF', 'stroke-width': 2, opacity: 0.7 });
   }
+  if (w.includes('backpack')) {
+    out += path('M-13 -63Q-18 -48 -19 -30M13 -63Q18 -48 19 -30', {
+      fill: 'none',
+      stroke: '#E07A1F',
+      'stroke-width': 4.2,
+      'stroke-linecap': 'round',
+    });
+  }
   if (w.includes('boots')) {
     const rubber = d.linear(0, -20, 0, 0, [
       [0, '#FFD54F'],
@@ -264,6 +271,19 @@ export function outline(d: Defs, color = LINE, width = 1.6): string {
   );
 }
 
+/** A hiking pack, wider than the frog so that it shows at both sides. */
+function backpack(d: Defs): string {
+  const fill = d.linear(0, -76, 0, -22, [
+    [0, '#FFB74D'],
+    [1, '#F08A24'],
+  ]);
+  return (
+    path('M-8 -76Q0 -86 8 -76', { fill: 'none', stroke: '#E07A1F', 'stroke-width': 3 }) +
+    rect(-31, -76, 62, 52, { fill, rx: 15 }) +
+    rect(-33, -50, 66, 7, { fill: '#E07A1F', rx: 3.5 })
+  );
+}
+
 /** The frog as an SVG group at (x, y). */
 export function frog(d: Defs, o: FrogOptions): string {
   const pose = o.pose ?? 'stand';
@@ -291,7 +311,7 @@ export function frog(d: Defs, o: FrogOptions): string {
   );
   const arms = arm(d, -1, la, pose) + arm(d, 1, ra, pose);
   const body =
-    (o.behind ?? '') +
+    (wear.includes('backpack') ? backpack(d) : '') +
     (pose === 'swim' ? '' : legs(d, pose)) +
     upper +
     (pose === 'stand' && wear.includes('boots') ? wearFront(['boots'], d, '') : '') +

@@ -387,8 +387,7 @@ function scenes(d: Defs): Entry[] {
             scale: 0.9,
             arms: [12, 40],
             eyes: 'side',
-            wear: ['cap'],
-            behind: p.backpack(d),
+            wear: ['cap', 'backpack'],
             held: p.stick(hold(1, 40)[0], hold(1, 40)[1], 8, 80),
           },
         ],
@@ -544,7 +543,7 @@ function scenes(d: Defs): Entry[] {
           path('M0 230Q206 212 412 236V300H0Z', { fill: p.vgrad(dd, 220, 300, '#A9C99A', '#7FAE74') }) +
           p.tree(dd, 340, 246, 0.6, 'pine') +
           p.tree(dd, 370, 250, 0.5, 'pine'),
-        frogs: [{ x: 150, y: 280, arms: [150, 12], eyes: 'open', wear: ['cap'], behind: p.backpack(d) }],
+        frogs: [{ x: 150, y: 280, arms: [150, 12], eyes: 'open', wear: ['cap', 'backpack'] }],
       },
     ],
     [

@@ -1026,14 +1026,6 @@ export function skates(x: number, y: number): string {
   );
 }
 
-export function backpack(d: Defs): string {
-  return (
-    rect(-24, -70, 48, 46, { fill: vgrad(d, -70, -24, '#FFB74D', '#F08A24'), rx: 12 }) +
-    rect(-26, -52, 52, 6, { fill: '#E07A1F', rx: 3 })
-  );
-}
-
-/** A sun lounger seen from the front-side: striped seat, raised back on the left. */
 export function lounger(x: number, y: number, color = '#FF8A80'): string {
   let stripes = '';
   for (let i = 0; i < 8; i++)
