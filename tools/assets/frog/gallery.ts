@@ -48,7 +48,8 @@ function home(d: Defs, s: Sky, x = 96): string {
     p.house(d, x, 214, snowy, isNight(s)) +
     p.fence(180, 412, 218, '#F4EDE1') +
     p.bush(d, 192, 222, 0.7, snowy ? ['#F3F7FB', '#CFDDEA'] : undefined) +
-    path('M128 214Q150 250 120 300H156Q176 250 148 214Z', { fill: snowy ? '#E3ECF4' : '#E8D3B0' })
+    path('M128 214Q150 250 120 300H156Q176 250 148 214Z', { fill: snowy ? '#E3ECF4' : '#E8D3B0' }) +
+    (snowy ? '' : p.grassTufts(236, 298, 12, '#5FA85A', 10))
   );
 }
 
@@ -76,7 +77,8 @@ function park(d: Defs, s: Sky): string {
     p.tree(d, 48, 214, 0.8, 'round', snowy) +
     p.tree(d, 372, 210, 0.7, 'round', snowy) +
     path('M0 262Q206 236 412 262V282Q206 258 0 282Z', { fill: snowy ? '#E1EAF3' : '#E8D3B0' }) +
-    p.lampPost(d, 330, 244, isNight(s), 120)
+    p.lampPost(d, 330, 244, isNight(s), 120) +
+    (snowy ? '' : p.grassTufts(210, 250, 6, '#5FA85A', 8) + p.grassTufts(284, 298, 7, '#5FA85A', 8))
   );
 }
 
