@@ -51,43 +51,40 @@ interface PlaceFields {
   lon: number;
 }
 
-/** "homeLocation"; `isGPS` undefined writes the record without the flag. */
-export function writeHomeLocation(place: PlaceFields, isGPS: boolean | undefined): Promise<boolean> {
+/** Writes a place record in its stored field order: names, cache key, coordinates, then extras. */
+function writePlaceRecord(
+  key: LocationRefKey,
+  place: PlaceFields,
+  coordinateNames: readonly [string, string],
+  extra: Array<[string, unknown]> = [],
+): Promise<boolean> {
   const fields: Array<[string, unknown]> = [
     ['city', place.city],
     ['country', place.country],
     ['cacheKey', makeCacheKey(place.city, place.country)],
-    ['lat', place.lat],
-    ['lon', place.lon],
+    [coordinateNames[0], place.lat],
+    [coordinateNames[1], place.lon],
+    ...extra,
   ];
-  if (isGPS !== undefined) fields.push(['isGPS', isGPS]);
-  return PreferencesHelper.setString(PrefKey.homeLocation, recordToJson(fields, ['lat', 'lon']));
+  return PreferencesHelper.setString(key, recordToJson(fields, coordinateNames));
+}
+
+/** "homeLocation"; `isGPS` undefined writes the record without the flag. */
+export function writeHomeLocation(place: PlaceFields, isGPS: boolean | undefined): Promise<boolean> {
+  return writePlaceRecord(
+    PrefKey.homeLocation,
+    place,
+    ['lat', 'lon'],
+    isGPS === undefined ? [] : [['isGPS', isGPS]],
+  );
 }
 
 export function writeSelectedViewLocation(place: PlaceFields): Promise<boolean> {
-  const fields: Array<[string, unknown]> = [
-    ['city', place.city],
-    ['country', place.country],
-    ['cacheKey', makeCacheKey(place.city, place.country)],
-    ['lat', place.lat],
-    ['lon', place.lon],
-    ['isGPS', false],
-  ];
-  return PreferencesHelper.setString(PrefKey.selectedViewLocation, recordToJson(fields, ['lat', 'lon']));
+  return writePlaceRecord(PrefKey.selectedViewLocation, place, ['lat', 'lon'], [['isGPS', false]]);
 }
 
 export function writeCurrentLocation(place: PlaceFields): Promise<boolean> {
-  const fields: Array<[string, unknown]> = [
-    ['city', place.city],
-    ['country', place.country],
-    ['cacheKey', makeCacheKey(place.city, place.country)],
-    ['latitude', place.lat],
-    ['longitude', place.lon],
-  ];
-  return PreferencesHelper.setString(
-    PrefKey.currentLocation,
-    recordToJson(fields, ['latitude', 'longitude']),
-  );
+  return writePlaceRecord(PrefKey.currentLocation, place, ['latitude', 'longitude']);
 }
 
 /** Starts a forecast fetch that fills the cache under the given key; its outcome is not awaited. */
