@@ -13,7 +13,6 @@ import {
   gradient,
   group,
   keys,
-  type Layer,
   polygon,
   rect,
   type Shape,
@@ -522,5 +521,3 @@ export function buildAnimations(): Map<string, string> {
   ];
   return new Map(list.map((a) => [`${a.name}.json`, toLottie(a)]));
 }
-
-export type { Layer };

@@ -3,7 +3,7 @@
  * the top left, no outlines. Day and night variants share the cloud and swap the sun for the moon.
  */
 import { P } from './palette';
-import { circle, crescentPath, Defs, el, g, line, n, path, rect, sparklePath, svgDoc } from './svg';
+import { circle, crescentPath, Defs, g, line, n, path, rect, sparklePath, svgDoc } from './svg';
 
 type Draw = (d: Defs) => string;
 
@@ -241,4 +241,3 @@ export function buildIcons(): Map<string, string> {
 
 /** The icon drawings as functions, for the app icon and the illustrations. */
 export const iconParts = { sun, moon, cloud, drops, flakes, bolt, stars };
-export { el };

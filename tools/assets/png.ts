@@ -1,5 +1,5 @@
 /**
- * Renders SVG to PNG with resvg and stores it as an indexed (palette) PNG when that is smaller.
+ * Renders SVG to PNG with resvg and stores it as an indexed (palette) PNG.
  * Our drawings are flat shapes with soft gradients, so 256 colours keep them intact at a
  * fraction of the size of a true-colour file.
  */
@@ -99,38 +99,13 @@ function medianCut(rgba: Uint8Array[], weight: number[], maxColors: number): Uin
   });
 }
 
-function encodeTrueColor(px: Uint8Array, w: number, h: number): Buffer {
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  // Filter "up" per row: cheap and good for large flat areas.
-  for (let y = 0; y < h; y++) {
-    const o = y * (w * 4 + 1);
-    raw[o] = 2;
-    for (let x = 0; x < w * 4; x++) {
-      const v = px[y * w * 4 + x] as number;
-      const up = y > 0 ? (px[(y - 1) * w * 4 + x] as number) : 0;
-      raw[o + 1 + x] = (v - up) & 0xff;
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    SIGNATURE,
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', new Uint8Array()),
-  ]);
-}
-
 function encodeIndexed(px: Uint8Array, w: number, h: number, maxColors: number): Buffer {
   const index = new Map<number, number>();
   const uniq: Uint8Array[] = [];
   const weight: number[] = [];
   const keys = new Uint32Array(w * h);
   for (let i = 0; i < w * h; i++) {
-    let a = px[i * 4 + 3] as number;
+    const a = px[i * 4 + 3] as number;
     // Fully transparent pixels are all one colour.
     const key =
       a === 0
@@ -144,7 +119,6 @@ function encodeIndexed(px: Uint8Array, w: number, h: number, maxColors: number):
     const k = index.get(key);
     if (k === undefined) {
       index.set(key, uniq.length);
-      if (key === 0) a = 0;
       uniq.push(Uint8Array.from([key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255]));
       weight.push(1);
     } else weight[k] = (weight[k] as number) + 1;
@@ -247,15 +221,9 @@ function encodeIndexed(px: Uint8Array, w: number, h: number, maxColors: number):
   return Buffer.concat(parts);
 }
 
-/** Renders an SVG document to a PNG of the given pixel width. */
-export function renderPng(
-  svg: string,
-  widthPx: number,
-  opts: { maxColors?: number; trueColor?: boolean } = {},
-): Buffer {
+/** Renders an SVG document to an indexed PNG of the given pixel width. */
+export function renderPng(svg: string, widthPx: number): Buffer {
   const r = new Resvg(svg, { fitTo: { mode: 'width', value: widthPx }, font: { loadSystemFonts: false } });
   const img = r.render();
-  const px = new Uint8Array(img.pixels);
-  if (opts.trueColor) return encodeTrueColor(px, img.width, img.height);
-  return encodeIndexed(px, img.width, img.height, opts.maxColors ?? 256);
+  return encodeIndexed(new Uint8Array(img.pixels), img.width, img.height, 256);
 }

@@ -74,12 +74,6 @@ export class Defs {
     );
   }
 
-  /** A linear gradient across the shape's own box (0..1), from top left by default. */
-  box(stops: readonly Stop[], x1 = 0.2, y1 = 0, x2 = 0.75, y2 = 1): string {
-    const key = `b${[x1, y1, x2, y2].map(n).join(',')}${JSON.stringify(stops)}`;
-    return this.add(key, (id) => el('linearGradient', { id, x1, y1, x2, y2 }, Defs.stops(stops)));
-  }
-
   /** A radial gradient in user space. */
   radial(cx: number, cy: number, r: number, stops: readonly Stop[]): string {
     const key = `r${[cx, cy, r].map(n).join(',')}${JSON.stringify(stops)}`;
@@ -106,24 +100,6 @@ export function svgDoc(width: number, height: number, defs: Defs, body: string, 
     defs.toString(),
     body,
   );
-}
-
-/** Points of a regular star or polygon, as path data. */
-export function starPath(
-  cx: number,
-  cy: number,
-  points: number,
-  outer: number,
-  inner: number,
-  rot = -90,
-): string {
-  let d = '';
-  for (let i = 0; i < points * 2; i++) {
-    const r = i % 2 === 0 ? outer : inner;
-    const a = ((rot + (i * 180) / points) * Math.PI) / 180;
-    d += `${i === 0 ? 'M' : 'L'}${n(cx + r * Math.cos(a))} ${n(cy + r * Math.sin(a))}`;
-  }
-  return `${d}Z`;
 }
 
 /** A four-pointed sparkle with concave sides. */

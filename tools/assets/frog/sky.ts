@@ -1,7 +1,7 @@
 /** Skies and weather for the frog's scenes, drawn with the icons' parts so both look alike. */
 import { iconParts } from '../icons';
 import { P } from '../palette';
-import { circle, type Defs, el, ellipse, g, line, n, path, rect, sparklePath } from '../svg';
+import { circle, type Defs, el, g, line, n, path, rect, sparklePath } from '../svg';
 
 export type Sky =
   | 'sunny'
@@ -23,7 +23,6 @@ export const GROUND_Y = 200;
 
 export const isNight = (s: Sky): boolean => s === 'clearNight' || s === 'cloudyNight';
 export const isSnowy = (s: Sky): boolean => s === 'snow' || s === 'blizzard';
-export const isWet = (s: Sky): boolean => s === 'rain' || s === 'heavyRain' || s === 'storm';
 
 /** A small deterministic random source, so that rebuilding gives the same pictures. */
 export function random(seed: number): () => number {
@@ -355,5 +354,3 @@ export function light(d: Defs, kind: Sky, amount = 1): string | undefined {
   );
   return `url(#${id})`;
 }
-
-export { ellipse };
