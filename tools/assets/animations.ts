@@ -187,7 +187,7 @@ function sunnyBackground(): Animation {
 
 function cloudyForeground(): Animation {
   const frames = 240;
-  const spec: [number, number, number, number][] = [
+  const placed: [number, number, number, number][] = [
     [318, 132, 4.4, 14],
     [132, 88, 2.4, 10],
     [262, 236, 2.8, 16],
@@ -200,7 +200,7 @@ function cloudyForeground(): Animation {
     layers: [
       {
         nm: 'near clouds',
-        shapes: spec.map(([x, y, s, dx], i) =>
+        shapes: placed.map(([x, y, s, dx], i) =>
           cloud(s, '#FFFFFF', P.cloudShade, 72, { p: swing([x - dx, y], [x + dx, y], 240, frames, i === 1) }),
         ),
       },
@@ -210,7 +210,7 @@ function cloudyForeground(): Animation {
 
 function cloudyBackground(): Animation {
   const frames = 240;
-  const spec: [number, number, number, number][] = [
+  const placed: [number, number, number, number][] = [
     [70, 120, 2.6, 8],
     [205, 96, 2.1, 6],
     [350, 132, 2.8, 9],
@@ -225,7 +225,7 @@ function cloudyBackground(): Animation {
     layers: [
       {
         nm: 'far clouds',
-        shapes: spec.map(([x, y, s, dx], i) =>
+        shapes: placed.map(([x, y, s, dx], i) =>
           cloud(s, P.cloudLight, P.cloudDeep, 55, {
             p: swing([x + dx, y], [x - dx, y], 240, frames, i % 2 === 0),
           }),
@@ -459,7 +459,7 @@ function thunderBackground(): Animation {
     { t: 118, v: 0, ease: 'hold' },
     { t: frames, v: 0 },
   ]);
-  const spec: [number, number, number, number][] = [
+  const placed: [number, number, number, number][] = [
     [60, 96, 3.4, 6],
     [200, 74, 4.2, 5],
     [350, 104, 3.6, 7],
@@ -478,7 +478,7 @@ function thunderBackground(): Animation {
       },
       {
         nm: 'storm clouds',
-        shapes: spec.map(([x, y, s, dx], i) =>
+        shapes: placed.map(([x, y, s, dx], i) =>
           cloud(s, P.darkCloud, P.darkCloudShade, 55, {
             p: swing([x - dx, y], [x + dx, y], 180, frames, i % 2 === 0),
           }),
