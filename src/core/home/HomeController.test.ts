@@ -154,15 +154,31 @@ describe('opening the home place', () => {
     });
   });
 
-  it.each([undefined, '{"data":', '[1,2]'])(
-    'a cache entry %j reads as none (Choose Location)',
-    async (text) => {
-      const { home, cache } = await setup({ minutesOld: null });
+  it.each([
+    [undefined, true, 'none', 0],
+    ['{"data":', false, 'none', 0],
+    ['[1,2]', false, 'none', 0],
+    ['{"data":', true, 'done', 1],
+    ['[1,2]', true, 'done', 1],
+  ] as const)(
+    'a cache entry %j, online %s, reads as %s after %i fetches',
+    async (text, online, status, fetches) => {
+      const { home, cache, log } = await setup({ minutesOld: null, online });
       if (text !== undefined) await cache.put('berlin_germany', text);
       await home.start();
-      expect(home.state.weather).toEqual({ status: 'none' });
+      await settle();
+      expect(home.state.weather.status).toBe(status);
+      expect(log.fetches).toHaveLength(fetches);
+      if (status === 'done') expect(home.state.ready).toBe(true);
     },
   );
+
+  it('a damaged entry whose replacement fails reads as none', async () => {
+    const { home, cache } = await setup({ minutesOld: null, fetchResult: 'throw' });
+    await cache.put('berlin_germany', 'not json');
+    await home.start();
+    expect(home.state.weather).toEqual({ status: 'none' });
+  });
 
   it.each(['error', 'throw'] as const)(
     'a stale home place whose refresh fails (%s) shows the cached record',

@@ -93,7 +93,7 @@ export class HomeController {
    * any request; the connection probe and the refresh of a stale home place follow in the background.
    */
   async getWeatherFromCache(): Promise<HomeRecord | null> {
-    const record = await this.readCache(this.state.cacheKey);
+    const record = await this.readCacheOrReplaceDamaged(this.state.cacheKey);
     if (!record) return null;
     const home = this.deps.prefs.getJson(PrefKey.homeLocation);
     const isHomeLocation =
@@ -361,6 +361,27 @@ export class HomeController {
   private async readCache(cacheKey: string): Promise<HomeRecord | null> {
     const box = await this.deps.openCache();
     return parseCacheRecord(await box.get(cacheKey)) ?? null;
+  }
+
+  /**
+   * A stored entry that cannot be read is fetched anew when online: "Choose Location" would only lead
+   * back to the same place and its same damaged entry, and a pull refreshes nothing without a record.
+   */
+  private async readCacheOrReplaceDamaged(cacheKey: string): Promise<HomeRecord | null> {
+    const box = await this.deps.openCache();
+    const stored = await box.get(cacheKey);
+    const record = parseCacheRecord(stored);
+    if (record || stored === undefined) return record ?? null;
+    const { latitude, longitude } = this.state;
+    if (latitude === undefined || longitude === undefined || !(await this.deps.hasRealInternet()))
+      return null;
+    try {
+      await this.deps.fetchWeather(cacheKey, latitude, longitude);
+    } catch (error) {
+      this.deps.log(`Replacing the damaged record of ${cacheKey} failed: ${String(error)}`);
+      return null;
+    }
+    return this.readCache(cacheKey);
   }
 
   private set(changes: Partial<HomeState>): void {
