@@ -122,9 +122,12 @@ test.describe('home screen', () => {
     await seedHome(page, { minutesOld: 5 });
     await page.reload();
     await expect(bigFigure(page)).toHaveText('21°');
-    await page.getByRole('button', { name: 'Refresh weather' }).focus();
+    const refresh = page.getByRole('button', { name: 'Refresh weather' });
+    await refresh.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByText('Please wait before refreshing again.')).toBeVisible();
+    // The keyboard user keeps their place once the refresh has run.
+    await expect(refresh).toBeFocused();
   });
 
   test('starts offline on the cached record', async ({ page, context }) => {
@@ -193,6 +196,16 @@ test.describe('home screen', () => {
     await expect(page.getByText('Overcast')).toBeVisible();
   });
 
+  test('a damaged cached record of the home place is fetched anew', async ({ page }) => {
+    await seedHome(page);
+    await seedStores(page, { nimboltCache: { [CACHE_KEY]: '{"data":' } });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Berlin, Germany, open saved locations' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.locator('.top-card__updated')).toHaveText(/Just now/);
+  });
+
   test('the header animation plays and stops when scrolled', async ({ page }) => {
     await seedHome(page, { code: 63 });
     await page.reload();
@@ -244,6 +257,20 @@ test.describe('home screen', () => {
       .toEqual(expected);
     const prefs = await readStore(page, 'prefs');
     expect(prefs.layout_config).toContain('{"type":"daily","isVisible":false}');
+  });
+
+  test('settings rows put their label beside the icon', async ({ page }) => {
+    await seedHome(page);
+    await page.reload();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const row = page.getByRole('button', { name: 'Arrange items' });
+    const [icon, label] = await row
+      .locator('> span')
+      .evaluateAll((spans) =>
+        spans.slice(0, 2).map((span) => span.getBoundingClientRect().toJSON() as DOMRect),
+      );
+    expect(icon!.width).toBeLessThanOrEqual(32);
+    expect(label!.left - icon!.right).toBeLessThanOrEqual(20);
   });
 
   test('the block editor refuses a fourth hidden block, and reset saves at once', async ({ page }) => {

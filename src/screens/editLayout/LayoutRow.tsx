@@ -54,10 +54,10 @@ export function LayoutRow({ entry, onToggle }: LayoutRowProps) {
         <span class="layout-row__title">{title}</span>
         <Symbol name="drag_handle" />
       </button>
+      {/* The label names the action ("Hide …"/"Show …"); a pressed state beside it would contradict it. */}
       <button
         type="button"
         class="layout-row__eye ui-interactive"
-        aria-pressed={entry.isVisible}
         aria-label={tr(entry.isVisible ? 'hide_block' : 'show_block', { block: title })}
         onClick={onToggle}
       >

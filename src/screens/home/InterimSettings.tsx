@@ -21,7 +21,7 @@ export function InterimSettings() {
         onClick={() => void navigator.push(editLayoutRoute())}
       >
         <Symbol name="dashboard_customize" />
-        <span>{tr('arrange_items')}</span>
+        <span class="interim-settings__label">{tr('arrange_items')}</span>
         <Symbol name="chevron_right" />
       </button>
       <button
@@ -30,7 +30,7 @@ export function InterimSettings() {
         onClick={() => void navigator.push(homeLocationRoute())}
       >
         <Symbol name="home" />
-        <span>{tr('home_location')}</span>
+        <span class="interim-settings__label">{tr('home_location')}</span>
         <Symbol name="chevron_right" />
       </button>
     </div>

@@ -88,10 +88,13 @@ export function PullIndicator({ progress, refreshing }: { progress: number; refr
   );
 }
 
-/** The same refresh for keyboard and screen-reader users: a button that shows itself on focus. */
+/**
+ * The same refresh for keyboard and screen-reader users: a button that shows itself on focus. Busy is
+ * only announced: a disabled button would drop the focus, and a second press is ignored anyway.
+ */
 export function RefreshAction({ onRefresh, busy }: { onRefresh: () => void; busy: boolean }) {
   return (
-    <button type="button" class="home-refresh-action" onClick={onRefresh} disabled={busy}>
+    <button type="button" class="home-refresh-action" onClick={onRefresh} aria-disabled={busy}>
       {tr('refresh_weather')}
     </button>
   );
