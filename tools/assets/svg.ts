@@ -74,6 +74,11 @@ export class Defs {
     );
   }
 
+  /** A radial gradient across the shape's own box, so that many shapes can share it. */
+  radialBox(stops: readonly Stop[]): string {
+    return this.add(`rb${JSON.stringify(stops)}`, (id) => el('radialGradient', { id }, Defs.stops(stops)));
+  }
+
   /** A radial gradient in user space. */
   radial(cx: number, cy: number, r: number, stops: readonly Stop[]): string {
     const key = `r${[cx, cy, r].map(n).join(',')}${JSON.stringify(stops)}`;

@@ -868,7 +868,7 @@ function scenes(d: Defs): Entry[] {
         sky: 'clearNight',
         back: (dd) => orchard(dd, 'clearNight'),
         frogs: [{ x: 206, y: 276, arms: [140, 150], eyes: 'up', mouth: 'open' }],
-        lights: () => p.fireflies(21, [120, 110, 300, 240], 14),
+        lights: (dd) => p.fireflies(dd, 21, [110, 100, 310, 250], 18, [160, 150, 250, 280]),
       },
     ],
     [
@@ -911,7 +911,7 @@ function scenes(d: Defs): Entry[] {
           { x: 206, y: 254, pose: 'sit', arms: [110, 20], eyes: 'side', lookLeft: true, mouth: 'open' },
         ],
         front: (dd) => nearBank(dd, 'cloudyNight'),
-        lights: () => p.fireflies(5, [60, 140, 360, 250], 12),
+        lights: (dd) => p.fireflies(dd, 5, [60, 130, 360, 250], 14, [160, 140, 250, 260]),
       },
     ],
     [
@@ -932,8 +932,8 @@ function scenes(d: Defs): Entry[] {
         ],
         lights: (dd) =>
           p.glow(dd, 206, 224, 40, '#FFF3A0', 0.5) +
-          p.fireflies(8, [190, 214, 222, 234], 3) +
-          p.fireflies(13, [20, 120, 392, 250], 12),
+          p.fireflies(dd, 8, [192, 214, 220, 232], 3) +
+          p.fireflies(dd, 13, [20, 110, 392, 250], 14, [160, 150, 250, 280]),
       },
     ],
     [

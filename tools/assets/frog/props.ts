@@ -233,13 +233,26 @@ export function water(d: Defs, y0: number, y1: number, frozen = false, night = f
   );
 }
 
-export function fireflies(seed: number, area: [number, number, number, number], count = 12): string {
+/** Fireflies in `area`, keeping out of `avoid` (the frog's face, say). */
+export function fireflies(
+  d: Defs,
+  seed: number,
+  area: [number, number, number, number],
+  count = 12,
+  avoid?: [number, number, number, number],
+): string {
   const rnd = random(seed);
+  const halo = d.radialBox([
+    [0, '#FFF3A0', 0.7],
+    [0.4, '#FFF3A0', 0.25],
+    [1, '#FFF3A0', 0],
+  ]);
   let out = '';
   for (let i = 0; i < count; i++) {
     const x = area[0] + rnd() * (area[2] - area[0]);
     const y = area[1] + rnd() * (area[3] - area[1]);
-    out += circle(x, y, 6, { fill: '#FFF3A0', opacity: 0.25 }) + circle(x, y, 2.2, { fill: '#FFF7C2' });
+    if (avoid && x > avoid[0] && x < avoid[2] && y > avoid[1] && y < avoid[3]) continue;
+    out += circle(x, y, 9, { fill: halo }) + circle(x, y, 2, { fill: '#FFF9D6' });
   }
   return out;
 }
