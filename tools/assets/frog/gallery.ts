@@ -433,7 +433,7 @@ function scenes(d: Defs): Entry[] {
         back: (dd) =>
           field(dd, 'partlyCloudy', false) +
           path('M0 270Q206 252 412 270V292Q206 274 0 292Z', { fill: '#E6D2A8' }),
-        frogs: [{ x: 206, y: 244, pose: 'sit', arms: [70, 70], eyes: 'happy', mouth: 'open', wear: ['cap'] }],
+        frogs: [{ x: 192, y: 246, pose: 'sit', arms: [25, 35], eyes: 'happy', mouth: 'open', wear: ['cap'] }],
         front: () => p.bike(206, 284),
       },
     ],
