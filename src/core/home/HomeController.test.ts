@@ -239,6 +239,14 @@ describe('a device-position home place', () => {
         cacheKey: 'berlin_mitte_germany',
         ready: true,
       });
+      // The detail pages find the place on screen through "currentLocation".
+      expect(JSON.parse(prefsStore.values.get('currentLocation') as string)).toEqual({
+        city: 'Berlin Mitte',
+        country: 'Germany',
+        cacheKey: 'berlin_mitte_germany',
+        latitude,
+        longitude,
+      });
     }
   });
 });

@@ -131,6 +131,8 @@ export class HomeController {
       { city: device.city, country: device.country, lat: device.latitude, lon: device.longitude },
       true,
     );
+    // The screen now shows the new place; the detail pages find it through "currentLocation".
+    await this.setHomeasCurrent();
     await saveLocation(new SavedLocation(device.city, device.country, device.latitude, device.longitude));
     await this.deps.fetchWeather(cacheKey, device.latitude, device.longitude);
     this.revealNewData({
