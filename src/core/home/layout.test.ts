@@ -26,6 +26,11 @@ describe('reading "layout_config"', () => {
     ['an unknown block', [entry('daily'), entry('radar')], defaultLayout()],
     ['text that is not an object', [entry('daily'), '[1]'], defaultLayout()],
     ['text that is not JSON', ['{type:'], defaultLayout()],
+    [
+      'a block listed twice (kept where it first appears)',
+      [entry('rain', true), entry('daily'), entry('rain', false)],
+      [new LayoutBlockConfig('rain', true), new LayoutBlockConfig('daily', true)],
+    ],
   ])('%s', async (_, stored, expected) => {
     await prefsWith(stored ? { layout_config: stored } : {});
     expect(readLayout(PreferencesHelper)).toEqual(expected);

@@ -56,9 +56,13 @@ export function defaultLayout(): LayoutBlockConfig[] {
   return layoutBlockTypes.map((type) => new LayoutBlockConfig(type, true));
 }
 
-/** Decodes the stored strings; throws when any entry is unreadable (the layout is then unreadable as a whole). */
+/**
+ * Decodes the stored strings; throws when any entry is unreadable (the layout is then unreadable as a
+ * whole). A block listed again (a hand-edited backup) keeps its first place: each block is one row.
+ */
 export function decodeLayout(stored: readonly string[]): LayoutBlockConfig[] {
-  return stored.map((text) => LayoutBlockConfig.fromJson(JSON.parse(text)));
+  const entries = stored.map((text) => LayoutBlockConfig.fromJson(JSON.parse(text)));
+  return entries.filter((entry, index) => entries.findIndex((other) => other.type === entry.type) === index);
 }
 
 export function encodeLayout(layout: readonly LayoutBlockConfig[]): string[] {
