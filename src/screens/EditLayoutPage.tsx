@@ -22,6 +22,8 @@ import { SnackUtil } from '../ui/SnackUtil';
 import { LayoutRow } from './editLayout/LayoutRow';
 import './editLayout/editLayout.css';
 
+const LAYOUT_NOT_SAVED = 'Could not save the layout. Please try again.';
+
 /** "Arrange items": the order and visibility of the home screen's blocks. */
 export function EditLayoutPage() {
   const navigator = useNavigator();
@@ -51,11 +53,12 @@ export function EditLayoutPage() {
   const reset = () => {
     const fresh = defaultLayout();
     setLayout(fresh);
-    void provider.saveLayout(fresh);
+    void provider.saveLayout(fresh).then((saved) => saved || SnackUtil.showSnackBar(LAYOUT_NOT_SAVED));
   };
 
+  // A refused write keeps the page open with the user's arrangement, so it can be saved again.
   const save = async () => {
-    await provider.saveLayout(layout);
+    if (!(await provider.saveLayout(layout))) return SnackUtil.showSnackBar(LAYOUT_NOT_SAVED);
     SnackUtil.showSnackBar(tr('layout_saved'));
     navigator.pop();
   };

@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type AppServices, ServicesContext } from '../app/context';
+import { LayoutProvider } from '../core/home/layout';
+import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
+import { MemoryPreferencesStore } from '../platform/memory/storage';
+import { NavigatorProvider } from '../ui/Navigator';
+import { SnackUtil } from '../ui/SnackUtil';
+import { EditLayoutPage } from './EditLayoutPage';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function openEditor(failWrites: boolean) {
+  const store = new MemoryPreferencesStore();
+  PreferencesHelper.configure(store);
+  await PreferencesHelper.init();
+  store.failWrites = failWrites;
+  const provider = new LayoutProvider(PreferencesHelper);
+  const services = { layout: () => provider } as unknown as AppServices;
+  const snacks = vi.spyOn(SnackUtil, 'showSnackBar').mockImplementation(() => {});
+  const view = render(
+    <ServicesContext.Provider value={services}>
+      <NavigatorProvider root={{ name: 'edit', render: () => <EditLayoutPage /> }} />
+    </ServicesContext.Provider>,
+  );
+  return { ...view, store, snacks };
+}
+
+describe('EditLayoutPage', () => {
+  it.each([
+    [false, 'layout_saved'],
+    [true, 'Could not save the layout. Please try again.'],
+  ])('save with a refused write %s: %s', async (failWrites, message) => {
+    const { getAllByLabelText, getByLabelText, snacks, store } = await openEditor(failWrites);
+    // Without loaded translations every label is its key.
+    fireEvent.click(getAllByLabelText('hide_block')[0]!);
+    fireEvent.click(getByLabelText('save_layout'));
+    await waitFor(() => expect(snacks).toHaveBeenCalledWith(message));
+    expect(store.values.has('layout_config')).toBe(!failWrites);
+  });
+});
