@@ -73,6 +73,26 @@ test.describe('preferences', () => {
     await page.reload();
     await expect(page.getByText('Welcome!')).toBeVisible();
   });
+
+  test('storage the browser refuses gives a message, not a blank page', async ({ page }) => {
+    await page.addInitScript(() => {
+      // Every open of the database fails, as with site data blocked.
+      const open = IDBFactory.prototype.open;
+      IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+        const request = open.apply(this, args);
+        const refuse = (event: Event) => {
+          event.stopImmediatePropagation();
+          request.result.close();
+          request.dispatchEvent(new Event('error'));
+        };
+        request.addEventListener('success', refuse, { capture: true, once: true });
+        return request;
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Nimbolt cannot start' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
+  });
 });
 
 test('after one visit the app starts with the network cut', async ({ page, context }) => {

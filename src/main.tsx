@@ -4,6 +4,7 @@ import './app/app.css';
 import { render } from 'preact';
 import type { AppServices } from './app/context';
 import { MyApp } from './app/MyApp';
+import { StartupFailure } from './app/StartupFailure';
 import { watchForUpdates } from './app/serviceWorker';
 import { config } from './config';
 import { LayoutProvider } from './core/home/layout';
@@ -85,4 +86,9 @@ async function main(): Promise<void> {
   watchForUpdates();
 }
 
-void main();
+main().catch((error: unknown) => {
+  // A message rather than a blank page; the error still reaches the console.
+  const root = document.getElementById('app');
+  if (root) render(<StartupFailure />, root);
+  throw error;
+});
