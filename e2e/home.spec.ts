@@ -273,6 +273,42 @@ test.describe('home screen', () => {
     expect(label!.left - icon!.right).toBeLessThanOrEqual(20);
   });
 
+  test('on a small screen a swipe over the editor rows scrolls, and a hold drags', async ({
+    page,
+    context,
+  }) => {
+    await seedHome(page);
+    await page.setViewportSize({ width: 360, height: 480 });
+    await page.reload();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Arrange items' }).click();
+    const editor = page.locator('.ui-nav-layer:has(.edit-layout)');
+    const touch = await context.newCDPSession(page);
+    const swipe = async (name: string, dy: number, holdMs: number) => {
+      const box = (await page.getByRole('button', { name }).boundingBox())!;
+      const x = box.x + 100;
+      const y = box.y + box.height / 2;
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(holdMs);
+      for (let step = 1; step <= 10; step++) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + (dy * step) / 10 }],
+        });
+        await page.waitForTimeout(30);
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe('Move Hourly forecast', -150, 400);
+    await expect
+      .poll(() =>
+        page.locator('.layout-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-block'))),
+      )
+      .toEqual(['rain', 'hourly', 'insights', 'summary', 'daily', 'conditions', 'pollen']);
+    await swipe('Move Daily forecast', -250, 0);
+    await expect.poll(() => editor.evaluate((layer) => layer.scrollTop)).toBeGreaterThan(100);
+  });
+
   test('the block editor refuses a fourth hidden block, and reset saves at once', async ({ page }) => {
     await seedHome(page);
     await page.reload();
