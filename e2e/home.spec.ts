@@ -206,6 +206,15 @@ test.describe('home screen', () => {
     await expect(page.locator('.top-card__updated')).toHaveText(/Just now/);
   });
 
+  test('on a wide window the content keeps a phone-sized column in the middle', async ({ page }) => {
+    await seedHome(page);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.reload();
+    const bar = (await page.locator('.home-bar').boundingBox())!;
+    expect(bar.width).toBeLessThanOrEqual(600);
+    expect(Math.abs(bar.x + bar.width / 2 - 640)).toBeLessThan(2);
+  });
+
   test('the header animation plays and stops when scrolled', async ({ page }) => {
     await seedHome(page, { code: 63 });
     await page.reload();

@@ -15,7 +15,7 @@ import { LoaderWidget } from '../ui/LoaderWidget';
 import { useNavigator } from '../ui/Navigator';
 import { useModel } from '../ui/useModel';
 import { HomeBackground, useIsScrolled } from './home/HomeBackground';
-import { HomeContent } from './home/HomeContent';
+import { HOME_COLUMN_MAX_WIDTH, HomeContent } from './home/HomeContent';
 import { deriveHomeContent } from './home/homeContent';
 import { PullIndicator, RefreshAction, usePullToRefresh } from './home/PullToRefresh';
 import { StatusScrim } from './home/StatusScrim';
@@ -55,7 +55,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
   const isScrolled = useIsScrolled(gradient);
   const scroller = useRef<HTMLDivElement>(null);
   const topInset = useTopInset();
-  const width = useWidth();
+  const width = Math.min(useWidth(), HOME_COLUMN_MAX_WIDTH);
   useScrollTracking(scroller, gradient);
   const pull = usePullToRefresh(scroller, () => void home.pullToRefresh());
 

@@ -34,6 +34,9 @@ interface HomeContentProps {
   onSave: () => void;
 }
 
+/** On tablets and desktops the column stays phone-sized; the background still fills the window. */
+export const HOME_COLUMN_MAX_WIDTH = 600;
+
 /** The content column: header with its animation, the top card, the frog, the blocks, the credits. */
 export function HomeContent({ state, values, look, frogFallback, ...actions }: HomeContentProps) {
   const { assets } = usePlatform();
@@ -47,7 +50,7 @@ export function HomeContent({ state, values, look, frogFallback, ...actions }: H
         })
       : [];
   return (
-    <>
+    <div class="home-column" style={{ maxWidth: `${HOME_COLUMN_MAX_WIDTH}px` }}>
       <div class="home-header">
         {layers.length > 0 && (
           <LazyWeatherAnimation layers={layers} assets={assets} hidden={look.isScrolled} />
@@ -87,6 +90,6 @@ export function HomeContent({ state, values, look, frogFallback, ...actions }: H
         isLight={look.isLight}
       />
       {homeBottomBar({ isLight: look.isLight })}
-    </>
+    </div>
   );
 }
