@@ -51,14 +51,21 @@ children.push(
   ),
 );
 
-setTimeout(async () => {
+async function whenServing(url) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    if (await reachable(url)) return;
+    await new Promise((wait) => setTimeout(wait, 200));
+  }
+}
+
+whenServing(`http://${host}:${port}/`).then(async () => {
   console.log(`\nNimbolt is running at http://${host}:${port}/${demo ? ' (demo: local fake services)' : ''}`);
   if (!demo && !(await reachable('https://api.open-meteo.com/v1/forecast?latitude=0&longitude=0'))) {
     console.log('The real weather services cannot be reached from this machine.');
     console.log('Run `npm run demo` to use the app against the local fake services instead.');
   }
   console.log('Press Ctrl+C to stop.');
-}, 1500);
+});
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { DEFAULT_SETTINGS, type SettingName } from '../../src/defaults';
+import { DEFAULT_SETTINGS, type SettingName } from '../../src/defaults.ts';
 
 const ADDRESS_SETTINGS = [
   'NIMBOLT_FORECAST_BASE',

@@ -107,7 +107,7 @@ function flagPng(code: string): Buffer {
     )
     .join('');
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="60" viewBox="0 0 80 60">${bands}</svg>`;
-  const png = renderPng(svg, 80, { maxColors: 16 });
+  const png = renderPng(svg, 80);
   flagCache.set(code, png);
   return png;
 }
