@@ -48,6 +48,21 @@ describe('Navigator', () => {
     expect(screen.queryByText('settings')).toBeNull();
   });
 
+  it('ignores a double tap that pushes the same route while it is still entering', async () => {
+    let second!: Promise<unknown>;
+    act(() => {
+      void nav.push(route('settings'));
+      second = nav.push(route('settings'));
+    });
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.getAllByText('settings')).toHaveLength(1);
+    tick(300);
+    act(() => {
+      void nav.push(route('settings'));
+    });
+    expect(screen.getAllByText('settings')).toHaveLength(2);
+  });
+
   it('does nothing when asked to pop the root', () => {
     act(() => nav.pop('x'));
     tick(300);

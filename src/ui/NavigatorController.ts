@@ -26,6 +26,8 @@ export interface Layer {
   readonly returnFocus: Element | null;
   readonly resolve: (result: unknown) => void;
   readonly backId: number | null;
+  /** When the route was pushed (ms since the epoch). */
+  readonly pushedAt: number;
 }
 
 export const TRANSITION_MS = 300;
@@ -60,6 +62,11 @@ export class NavigatorController implements NavigatorApi {
   }
 
   push<T>(route: Route): Promise<T | undefined> {
+    // A second tap while the first push is still entering would stack the same screen twice.
+    const top = this.top();
+    if (top.route.name === route.name && Date.now() - top.pushedAt < TRANSITION_MS) {
+      return Promise.resolve(undefined);
+    }
     return new Promise<T | undefined>((resolve) => {
       const below = this.top();
       below.phase = 'cover';
@@ -137,6 +144,7 @@ export class NavigatorController implements NavigatorApi {
       returnFocus,
       resolve,
       backId,
+      pushedAt: Date.now(),
     };
   }
 
