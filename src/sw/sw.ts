@@ -20,13 +20,15 @@ registerRoute(
   new CacheFirst({ cacheName: 'nimbolt-frogs-v1' }),
 );
 
-// Hashed build files left out of the precache (the time-zone table) are kept once fetched.
+// Hashed build files left out of the precache (the time-zone table) are kept once fetched, until the
+// next version activates: its files have other names, so the old ones would only pile up.
+const LAZY_CACHE = 'nimbolt-lazy-v1';
 registerRoute(
   ({ url, request }) =>
     url.origin === self.location.origin &&
     url.pathname.includes('/assets/') &&
     request.destination === 'script',
-  new CacheFirst({ cacheName: 'nimbolt-lazy-v1' }),
+  new CacheFirst({ cacheName: LAZY_CACHE }),
 );
 
 // A new version waits until the page tells it to take over (after the user accepted the update).
@@ -35,5 +37,5 @@ self.addEventListener('message', (event) => {
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(Promise.all([caches.delete(LAZY_CACHE), self.clients.claim()]));
 });
