@@ -1,8 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, FAKE_SERVICES, fakeServices, readStore, seedStores, test } from './harness';
+import {
+  BERLIN,
+  BERLIN_KEY,
+  berlinHomePrefs,
+  expect,
+  FAKE_SERVICES,
+  fakeServices,
+  readStore,
+  seedStores,
+  test,
+} from './harness';
 
-const BERLIN = { city: 'Berlin', country: 'Germany', lat: 52.52, lon: 13.405 };
-const CACHE_KEY = 'berlin_germany';
+const CACHE_KEY = BERLIN_KEY;
 
 const CURRENT =
   'temperature_2m,is_day,apparent_temperature,pressure_msl,relative_humidity_2m,precipitation,weather_code,cloud_cover,wind_speed_10m,wind_direction_10m,wind_gusts_10m';
@@ -52,17 +61,7 @@ async function seedHome(page: Page, seed: HomeSeed = {}) {
   const last_updated = await deviceTimestamp(page, seed.minutesOld ?? 5);
   await seedStores(page, {
     prefs: {
-      homeLocation: JSON.stringify({ ...BERLIN, cacheKey: CACHE_KEY, isGPS: false }),
-      saved_locations: JSON.stringify([
-        {
-          city: 'Berlin',
-          country: 'Germany',
-          latitude: 52.52,
-          longitude: 13.405,
-          weatherData: null,
-          lastUpdated: null,
-        },
-      ]),
+      ...berlinHomePrefs(),
       ...seed.prefs,
     },
     nimboltCache: { [CACHE_KEY]: JSON.stringify({ data, last_updated }) },

@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, FAKE_SERVICES, fakeServices, readStore, seedStores, test } from './harness';
+import {
+  BERLIN_KEY,
+  berlinHomePrefs,
+  expect,
+  FAKE_SERVICES,
+  fakeServices,
+  readStore,
+  seedStores,
+  test,
+} from './harness';
 
-const BERLIN = { city: 'Berlin', country: 'Germany', lat: 52.52, lon: 13.405 };
-const KEY = 'berlin_germany';
+const KEY = BERLIN_KEY;
 
 /** A returning user whose Berlin record is 90 minutes old, so opening the app refreshes it. */
 async function seedStaleBerlin(page: Page) {
@@ -22,19 +30,7 @@ async function seedStaleBerlin(page: Page) {
     last_updated,
   };
   await seedStores(page, {
-    prefs: {
-      homeLocation: JSON.stringify({ ...BERLIN, cacheKey: KEY, isGPS: false }),
-      saved_locations: JSON.stringify([
-        {
-          city: 'Berlin',
-          country: 'Germany',
-          latitude: 52.52,
-          longitude: 13.405,
-          weatherData: null,
-          lastUpdated: null,
-        },
-      ]),
-    },
+    prefs: berlinHomePrefs(),
     nimboltCache: { [KEY]: JSON.stringify(stale) },
   });
   return last_updated;

@@ -57,6 +57,26 @@ export async function seedStores(
   }, stores);
 }
 
+export const BERLIN = { city: 'Berlin', country: 'Germany', lat: 52.52, lon: 13.405 };
+export const BERLIN_KEY = 'berlin_germany';
+
+/** The preferences of a returning user whose home and only saved place is Berlin. */
+export function berlinHomePrefs(): Record<string, StoredValue> {
+  return {
+    homeLocation: JSON.stringify({ ...BERLIN, cacheKey: BERLIN_KEY, isGPS: false }),
+    saved_locations: JSON.stringify([
+      {
+        city: 'Berlin',
+        country: 'Germany',
+        latitude: 52.52,
+        longitude: 13.405,
+        weatherData: null,
+        lastUpdated: null,
+      },
+    ]),
+  };
+}
+
 /** Reads one store back, as the app left it. */
 export async function readStore(page: Page, storeName: 'prefs' | 'nimboltCache' | 'homeWidget') {
   return page.evaluate(async (name) => {
