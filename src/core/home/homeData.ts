@@ -2,6 +2,7 @@
 // clock; they are parsed only through the time module.
 import type { Clock } from '../../platform/ports';
 import { parseWallClock, placeNow } from '../time';
+import { REQUESTED } from '../weather/fields';
 
 type Json = Record<string, unknown>;
 
@@ -47,14 +48,8 @@ export function convertToListOfMaps(section: Json): Json[] {
   });
 }
 
-export const POLLEN_KEYS = [
-  'alder_pollen',
-  'birch_pollen',
-  'grass_pollen',
-  'mugwort_pollen',
-  'olive_pollen',
-  'ragweed_pollen',
-] as const;
+/** The six pollen values of the air-quality answer, in the order it is asked for them. */
+export const POLLEN_KEYS = REQUESTED.airQuality.filter((key) => key.endsWith('_pollen'));
 
 export function pollenValues(airQualityCurrent: Json): unknown[] {
   return POLLEN_KEYS.map((key) => airQualityCurrent[key]);
