@@ -15,7 +15,7 @@ import { IconButton } from '../ui/Button';
 import { Fab } from '../ui/Fab';
 import { type Route, useNavigator } from '../ui/Navigator';
 import { SnackUtil } from '../ui/SnackUtil';
-import { TopBar } from '../ui/TopBar';
+import { BackButton, TopBar } from '../ui/TopBar';
 import { useModel } from '../ui/useModel';
 import { LocationsList } from './places/LocationsList';
 import { moveVisibleEntry } from './places/reorder';
@@ -164,6 +164,8 @@ export function LocationsScreen() {
     <div class={`places-screen places-locations${scheme.isDark ? '' : ' places-locations--light'}`}>
       <TopBar
         title={tr('locations')}
+        // Always pushed (from the home screen or the first-run prompt); an installed app has no browser back.
+        leading={<BackButton />}
         actions={
           list &&
           list.length > 0 && (

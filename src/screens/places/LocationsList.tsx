@@ -55,17 +55,20 @@ function Heading({ icon, text }: { icon: 'home' | 'list'; text: string }) {
   );
 }
 
+const Empty = () => <p class="places-empty">No saved locations.</p>;
+
 export function LocationsList(props: LocationsListProps) {
   const { list, home, editing } = props;
   const visible = list.filter((place) => !isHome(place, home));
   const onlyHome = list.length === 1 && visible.length === 0;
   const cls = `places-list${props.animate ? ' places-list--enter' : ''}`;
 
-  if (list.length === 0) return <p class="places-empty">No saved locations.</p>;
+  // An unreadable list reads as empty, but a valid home place still shows.
+  if (list.length === 0 && !home) return <Empty />;
   if (editing)
     return (
       <div class={cls}>
-        <LazyEditList visible={visible} onMove={props.onMove} />
+        {visible.length > 0 ? <LazyEditList visible={visible} onMove={props.onMove} /> : <Empty />}
       </div>
     );
   return (
@@ -96,6 +99,7 @@ export function LocationsList(props: LocationsListProps) {
       ) : (
         <Heading icon="list" text={tr('saved_locations')} />
       )}
+      {list.length === 0 && <Empty />}
       <ul class="places-cards">
         {visible.map((place) => (
           <li key={`${place.city},${place.country}`}>
