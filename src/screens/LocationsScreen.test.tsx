@@ -67,6 +67,13 @@ describe('LocationsScreen', () => {
     expect(Object.fromEntries(store.values)).toEqual(prefs);
   });
 
+  it('opens the search with its field focused once the page has slid in', async () => {
+    const { getByRole, findByRole } = await openLocations({});
+    fireEvent.click(getByRole('button', { name: 'search_location' }));
+    const field = await findByRole('searchbox');
+    await waitFor(() => expect(document.activeElement).toBe(field));
+  });
+
   it('says there is nothing to reorder when only the home place is saved', async () => {
     const { findByRole, getByText } = await openLocations({
       saved_locations: JSON.stringify([berlin]),

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useServices } from '../app/context';
 import { config } from '../config';
 import { tr } from '../core/i18n';
@@ -11,7 +11,9 @@ import { PrefKey } from '../core/prefs/keys';
 import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
 import { Fab } from '../ui/Fab';
 import { LoaderWidget } from '../ui/LoaderWidget';
+import { prefersReducedMotion } from '../ui/motion';
 import { type Route, useNavigator } from '../ui/Navigator';
+import { TRANSITION_MS } from '../ui/NavigatorController';
 import { showRadioDialog } from '../ui/RadioDialog';
 import { SnackUtil } from '../ui/SnackUtil';
 import { BackButton } from '../ui/TopBar';
@@ -39,9 +41,24 @@ export function SearchLocations() {
   const startFetch = useStartFetch();
   const search = usePlaceSearch(platform.http, config, () => SnackUtil.showSnackBar(tr('data_fetch_error')));
   const [saved, setSaved] = useState<SavedLocation[] | undefined>(undefined);
+  const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     void readSavedOrEmpty().then(setSaved);
+  }, []);
+
+  // The navigator focuses the new page; once it has slid in, the field takes over (bringing up the
+  // keyboard), unless the user has already moved focus elsewhere.
+  useEffect(() => {
+    const timer = setTimeout(
+      () => {
+        const input = field.current;
+        const active = document.activeElement;
+        if (input && (!active || active === document.body || active.contains(input))) input.focus();
+      },
+      prefersReducedMotion() ? 0 : TRANSITION_MS,
+    );
+    return () => clearTimeout(timer);
   }, []);
 
   async function saveDirectly(result: SearchResult): Promise<void> {
@@ -106,7 +123,7 @@ export function SearchLocations() {
           class="places-search__field"
           type="search"
           enterKeyHint="search"
-          autoFocus
+          ref={field}
           autoComplete="off"
           placeholder={hint}
           aria-label={hint}
