@@ -42,4 +42,12 @@ describe('EditLayoutPage', () => {
     await waitFor(() => expect(snacks).toHaveBeenCalledWith(message));
     expect(store.values.has('layout_config')).toBe(!failWrites);
   });
+
+  it('gives screen readers the translated drag instructions', async () => {
+    const { getAllByLabelText } = await openEditor(false);
+    const handle = getAllByLabelText('reorder_block')[0]!;
+    expect(document.getElementById(handle.getAttribute('aria-describedby')!)?.textContent).toBe(
+      'drag_instructions',
+    );
+  });
 });

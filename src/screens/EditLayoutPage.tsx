@@ -19,7 +19,8 @@ import { IconButton } from '../ui/Button';
 import { Fab } from '../ui/Fab';
 import { useNavigator } from '../ui/Navigator';
 import { SnackUtil } from '../ui/SnackUtil';
-import { LayoutRow } from './editLayout/LayoutRow';
+import { blockTitle, LayoutRow } from './editLayout/LayoutRow';
+import { sortableAccessibility } from './editLayout/sortableAccessibility';
 import './editLayout/editLayout.css';
 
 const LAYOUT_NOT_SAVED = 'Could not save the layout. Please try again.';
@@ -35,6 +36,8 @@ export function EditLayoutPage() {
     useSensor(TouchSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+
+  const ids = layout.map((entry) => entry.type);
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
@@ -69,8 +72,13 @@ export function EditLayoutPage() {
         <IconButton icon="arrow_back" label={tr('back')} onClick={() => navigator.pop()} />
         <h1>{tr('arrange_items')}</h1>
       </header>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-        <SortableContext items={layout.map((entry) => entry.type)} strategy={verticalListSortingStrategy}>
+      <DndContext
+        sensors={sensors}
+        collisionDetection={closestCenter}
+        onDragEnd={onDragEnd}
+        accessibility={sortableAccessibility(ids, (id) => blockTitle(String(id)))}
+      >
+        <SortableContext items={ids} strategy={verticalListSortingStrategy}>
           <ol class="edit-layout__list">
             {layout.map((entry, index) => (
               <LayoutRow key={entry.type} entry={entry} onToggle={() => toggle(index)} />

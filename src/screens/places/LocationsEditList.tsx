@@ -18,6 +18,7 @@ import { CSS } from '@dnd-kit/utilities';
 import { tr } from '../../core/i18n';
 import type { SavedLocation } from '../../core/places/savedLocation';
 import { Symbol } from '../../ui/Symbol';
+import { sortableAccessibility } from '../editLayout/sortableAccessibility';
 
 export interface LocationsEditListProps {
   /** Every saved place except the home place, which the list keeps but does not show. */
@@ -26,6 +27,7 @@ export interface LocationsEditListProps {
 }
 
 const idOf = (place: SavedLocation) => `${place.city}\u0000${place.country}`;
+const nameOf = (place: SavedLocation) => (place.country ? `${place.city}, ${place.country}` : place.city);
 
 function EditRow({ place }: { place: SavedLocation }) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
@@ -34,7 +36,6 @@ function EditRow({ place }: { place: SavedLocation }) {
     });
   // The handle is a native button already, so dnd-kit's role is left out.
   const { role: _role, ...handleAttributes } = attributes;
-  const name = place.country ? `${place.city}, ${place.country}` : place.city;
   return (
     <li
       ref={setNodeRef}
@@ -53,7 +54,7 @@ function EditRow({ place }: { place: SavedLocation }) {
         class="places-edit__handle ui-interactive"
         {...handleAttributes}
         {...listeners}
-        aria-label={tr('reorder_location', { place: name })}
+        aria-label={tr('reorder_location', { place: nameOf(place) })}
       >
         <Symbol name="drag_handle" size={24} />
       </button>
@@ -67,12 +68,18 @@ export default function LocationsEditList({ visible, onMove }: LocationsEditList
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const ids = visible.map(idOf);
+  const accessibility = sortableAccessibility(ids, (id) => nameOf(visible[ids.indexOf(String(id))]!));
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
     onMove(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragEnd={onDragEnd}
+      accessibility={accessibility}
+    >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <ul class="places-edit">
           {visible.map((place) => (
