@@ -41,12 +41,14 @@ async function savedCities(page: Page): Promise<string[]> {
 const top = (page: Page) => page.locator('.ui-nav-layer:not([data-phase="exit"])').last();
 
 /** From the home screen: its place bar, or the button it shows when the place has no weather yet. */
-async function openLocations(page: Page) {
-  const entry = top(page)
+const locationsEntry = (page: Page) =>
+  top(page)
     .getByRole('button', { name: /open saved locations/ })
     .or(top(page).getByRole('button', { name: 'Choose Location' }))
     .first();
-  await entry.click({ timeout: 15_000 });
+
+async function openLocations(page: Page) {
+  await locationsEntry(page).click({ timeout: 15_000 });
   await expect(top(page).getByRole('heading', { name: 'Locations', exact: true })).toBeVisible();
 }
 
@@ -196,6 +198,17 @@ test.describe('saved places', () => {
   });
 });
 
+test('the search opens with its field focused, and the back buttons lead home', async ({ page }) => {
+  await seedPlaces(page, [berlin, paris]);
+  await openLocations(page);
+  await top(page).getByRole('button', { name: 'Search location' }).click();
+  await expect(top(page).getByRole('searchbox')).toBeFocused();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Locations', exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(locationsEntry(page)).toBeVisible();
+});
+
 test('a touch swipe deletes a place with its cached weather', async ({ page, context }) => {
   await seedPlaces(page, [berlin, wien]);
   await seedStores(page, { nimboltCache: { wien_austria: '{}' } });
@@ -308,6 +321,8 @@ test.describe('place screens in both schemes', () => {
       await shot('locations-edit');
       await top(page).getByRole('button', { name: 'Done' }).click();
       await top(page).getByRole('button', { name: 'Search location' }).click();
+      await expect(top(page).getByRole('searchbox')).toBeFocused();
+      await shot('search-empty');
       await search(page, 'Spring');
       await expect(top(page).locator('.places-result__flag').first()).toBeVisible();
       await shot('search');
