@@ -248,6 +248,8 @@ test.describe('home screen', () => {
       await page.keyboard.press(key);
       await page.waitForTimeout(250);
     }
+    // Screen readers hear the block's title and where it landed.
+    await expect(page.locator('[id^="DndLiveRegion"]')).toHaveText('Rain moved to position 3 of 7.');
     await page.getByRole('button', { name: 'Hide Daily forecast' }).click();
     await page.getByRole('button', { name: 'Save layout' }).click();
     await expect(page.getByText('Layout saved')).toBeVisible();

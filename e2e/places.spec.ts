@@ -190,6 +190,7 @@ test.describe('saved places', () => {
       await page.keyboard.press(key);
       await page.waitForTimeout(250);
     }
+    await expect(page.locator('[id^="DndLiveRegion"]')).toHaveText('Oslo, Norway moved to position 1 of 2.');
     await expect.poll(() => savedCities(page)).toEqual(['Berlin', 'Oslo', 'Wien']);
     await page.reload();
     await openLocations(page);
