@@ -19,8 +19,8 @@ import { IconButton } from '../ui/Button';
 import { Fab } from '../ui/Fab';
 import { useNavigator } from '../ui/Navigator';
 import { SnackUtil } from '../ui/SnackUtil';
+import { sortableAccessibility } from '../ui/sortableAccessibility';
 import { blockTitle, LayoutRow } from './editLayout/LayoutRow';
-import { sortableAccessibility } from './editLayout/sortableAccessibility';
 import './editLayout/editLayout.css';
 
 const LAYOUT_NOT_SAVED = 'Could not save the layout. Please try again.';

@@ -18,7 +18,7 @@ import { CSS } from '@dnd-kit/utilities';
 import { tr } from '../../core/i18n';
 import type { SavedLocation } from '../../core/places/savedLocation';
 import { Symbol } from '../../ui/Symbol';
-import { sortableAccessibility } from '../editLayout/sortableAccessibility';
+import { sortableAccessibility } from '../../ui/sortableAccessibility';
 
 export interface LocationsEditListProps {
   /** Every saved place except the home place, which the list keeps but does not show. */

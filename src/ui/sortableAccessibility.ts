@@ -1,5 +1,5 @@
 import type { Announcements, ScreenReaderInstructions, UniqueIdentifier } from '@dnd-kit/core';
-import { tr } from '../../core/i18n';
+import { tr } from '../core/i18n';
 
 export interface SortableAccessibility {
   announcements: Announcements;

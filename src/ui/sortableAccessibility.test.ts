@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import english from '../../../public/assets/translations/en.json';
+import english from '../../public/assets/translations/en.json';
 import { sortableAccessibility } from './sortableAccessibility';
 
-vi.mock('../../core/i18n', async () => {
-  const { formatText } = await import('../../core/i18n/TranslationLoader');
+vi.mock('../core/i18n', async () => {
+  const { formatText } = await import('../core/i18n/TranslationLoader');
   return {
     tr: (key: keyof typeof english, args?: Record<string, string | number>) => formatText(english[key], args),
   };
