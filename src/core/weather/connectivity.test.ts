@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HostResolver, Http, Timers } from '../../platform/ports';
 import { hasRealInternet } from './connectivity';
 
-const TIMEOUT = 150;
+// Long enough that a local answer on a busy machine arrives in time, short enough to keep the suite quick.
+const TIMEOUT = 500;
 
 // Real HTTP over Node: redirects are not followed, so a 302 or 301 is seen as such.
 const nodeHttp: Http = {
