@@ -13,8 +13,11 @@ function chromiumPath(): string {
   }
 }
 
-export const APP_URL = 'http://127.0.0.1:4173';
-export const FAKE_SERVICES_URL = 'http://127.0.0.1:8788';
+// Two checkouts can run their browser tests side by side on other ports.
+const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+const fakePort = Number(process.env.E2E_FAKE_PORT ?? 8788);
+export const APP_URL = `http://127.0.0.1:${appPort}`;
+export const FAKE_SERVICES_URL = `http://127.0.0.1:${fakePort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,14 +50,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx tools/fake-services/main.ts --port 8788',
+      command: `npx tsx tools/fake-services/main.ts --port ${fakePort}`,
       url: `${FAKE_SERVICES_URL}/__health`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
     },
     {
-      command:
-        'npx vite preview --mode demo --outDir dist-demo --port 4173 --strictPort --host 127.0.0.1 --bypass-lock',
+      command: `npx vite preview --mode demo --outDir dist-demo --port ${appPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: APP_URL,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',

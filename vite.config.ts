@@ -3,7 +3,17 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './tools/build/csp.ts';
 
+/** The demo build points at the fake services; E2E_FAKE_PORT moves them off their usual port. */
+function movedFakeServices(mode: string): void {
+  const port = process.env.E2E_FAKE_PORT;
+  if (mode !== 'demo' || !port) return;
+  for (const [name, value] of Object.entries(loadEnv(mode, process.cwd(), 'NIMBOLT_'))) {
+    process.env[name] = value.replaceAll('127.0.0.1:8788', `127.0.0.1:${port}`);
+  }
+}
+
 export default defineConfig(({ mode }) => {
+  movedFakeServices(mode);
   const env = loadEnv(mode, process.cwd(), 'NIMBOLT_');
   return {
     envPrefix: 'NIMBOLT_',

@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Failure } from '../../tools/fake-services/types';
 
-export const FAKE_SERVICES = process.env.NIMBOLT_FAKE_SERVICES ?? 'http://127.0.0.1:8788';
+export const FAKE_SERVICES = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 8788}`;
 
 async function control(path: string, body: unknown = {}): Promise<Response> {
   const response = await fetch(`${FAKE_SERVICES}/__control/${path}`, {
