@@ -41,6 +41,7 @@ async function setup(
     device?: DevicePlace | Error;
     fetchResult?: 'ok' | 'error' | 'throw';
     code?: number;
+    draw?: number;
     saveSucceeds?: boolean;
   } = {},
 ) {
@@ -100,7 +101,7 @@ async function setup(
     snack: (message) => log.snacks.push(message),
     tr: (key) => `tr:${key}`,
     clock,
-    random: new SequenceRandom([0.39]),
+    random: new SequenceRandom([options.draw ?? 0.39]),
     log: () => {},
   };
   const home = new HomeController(deps, BERLIN);
@@ -160,6 +161,7 @@ describe('opening the home place', () => {
     ['[1,2]', false, 'none', 0],
     ['{"data":', true, 'done', 1],
     ['[1,2]', true, 'done', 1],
+    ['{"data":{},"last_updated":"soon"}', true, 'done', 1],
   ] as const)(
     'a cache entry %j, online %s, reads as %s after %i fetches',
     async (text, online, status, fetches) => {
@@ -209,6 +211,7 @@ describe('a device-position home place', () => {
   it.each([
     ['0.0009 in both', 52.5209, 13.4059, false],
     ['0.0011 in latitude', 52.5211, 13.405, true],
+    ['0.0011 in longitude', 52.52, 13.4061, true],
   ])('moved by %s: follows the device %s', async (_, latitude, longitude, moves) => {
     const device = { latitude, longitude, city: 'Berlin Mitte', country: 'Germany' };
     const { home, log, prefsStore } = await setup({
@@ -280,34 +283,38 @@ describe('pull to refresh', () => {
     expect(log.fetches).toEqual([]);
   });
 
-  it('a viewed unsaved place: "Location is not saved" once the probe has answered', async () => {
-    const { home, log } = await setup({
-      prefs: {
-        selectedViewLocation: JSON.stringify({
-          city: 'Oslo',
-          country: 'Norway',
-          cacheKey: 'oslo_norway',
-          lat: 59.91,
-          lon: 10.75,
-          isGPS: false,
-        }),
-      },
-    });
-    await home.start();
-    await home.openPlace({ viewLocaton: true });
-    await settle();
-    expect(log.fetches.at(-1)).toEqual({
-      cacheKey: 'Oslo, Norway',
-      latitude: 59.91,
-      longitude: 10.75,
-      isOnlyView: true,
-    });
-    expect(home.state).toMatchObject({ cityName: 'Oslo', viewingUnsaved: true, ready: true });
-    const probesBefore = log.probes;
-    await home.pullToRefresh();
-    expect(log.probes).toBe(probesBefore + 1);
-    expect(log.snacks).toEqual(['Location is not saved']);
-  });
+  it.each([true, false])(
+    'a viewed unsaved place, online %s: "Location is not saved" once the probe has answered',
+    async (online) => {
+      const { home, log } = await setup({
+        online,
+        prefs: {
+          selectedViewLocation: JSON.stringify({
+            city: 'Oslo',
+            country: 'Norway',
+            cacheKey: 'oslo_norway',
+            lat: 59.91,
+            lon: 10.75,
+            isGPS: false,
+          }),
+        },
+      });
+      await home.start();
+      await home.openPlace({ viewLocaton: true });
+      await settle();
+      expect(log.fetches.at(-1)).toEqual({
+        cacheKey: 'Oslo, Norway',
+        latitude: 59.91,
+        longitude: 10.75,
+        isOnlyView: true,
+      });
+      expect(home.state).toMatchObject({ cityName: 'Oslo', viewingUnsaved: true, ready: true });
+      const probesBefore = log.probes;
+      await home.pullToRefresh();
+      expect(log.probes).toBe(probesBefore + 1);
+      expect(log.snacks).toEqual(['Location is not saved']);
+    },
+  );
 
   it('viewing a searched place without network keeps the place on screen', async () => {
     const viewed = JSON.stringify({
@@ -402,6 +409,13 @@ describe('content effects', () => {
     expect(log.pushed).toHaveLength(1);
     expect(prefsStore.values.get('triggerfromWorker')).toBe(false);
     expect(prefsStore.values.get('lastUpdatedFromHome')).toBe('2026-03-14T10:00:00.000');
+  });
+
+  it('a draw of exactly 0.40 shows no insights', async () => {
+    const { home } = await setup({ draw: 0.4 });
+    await home.start();
+    await settle();
+    expect(home.state).toMatchObject({ ready: true, showInsights: false });
   });
 
   it("leaves the seed alone with the user's own colours, and the indices with the plain scheme", async () => {

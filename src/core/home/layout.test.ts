@@ -47,6 +47,18 @@ describe('reading "layout_config"', () => {
     expect(provider.blocks.map((block) => block.type)).toEqual(['rain', 'daily']);
     expect(seen).toHaveLength(2);
   });
+
+  it('keeps the layout it holds when the stored one becomes unreadable', async () => {
+    await prefsWith({});
+    const provider = new LayoutProvider(PreferencesHelper);
+    await provider.saveLayout([new LayoutBlockConfig('rain', false), new LayoutBlockConfig('daily', true)]);
+    await PreferencesHelper.setStringList('layout_config', ['{type:']);
+    await provider.loadLayout();
+    expect(provider.blocks).toEqual([
+      new LayoutBlockConfig('rain', false),
+      new LayoutBlockConfig('daily', true),
+    ]);
+  });
 });
 
 describe('the block list', () => {

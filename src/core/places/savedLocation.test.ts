@@ -75,8 +75,9 @@ describe('saveLocation', () => {
     expect(await saveLocation(new SavedLocation('Paris', 'France', 1, 1))).toBe('present');
     expect(await saveLocation(place('paris'))).toBe('added');
     expect(await saveLocation(place('Lyon'))).toBe('added');
-    expect(names()).toEqual(['Paris/France', 'paris/France', 'Lyon/France']);
-    expect(JSON.parse(store.values.get('saved_locations') as string)).toHaveLength(3);
+    expect(await saveLocation(place('Paris', 'United States'))).toBe('added');
+    expect(names()).toEqual(['Paris/France', 'paris/France', 'Lyon/France', 'Paris/United States']);
+    expect(JSON.parse(store.values.get('saved_locations') as string)).toHaveLength(4);
   });
 
   it.each([

@@ -21,8 +21,8 @@ describe('UnitConverter', () => {
     ['visibility', 2500, 'nonsense', 2.5],
     ['precipitation', 25, 'cm', 2.5],
     ['precipitation', 25.4, 'in', 1.00000054],
-    ['pressure', 1013.25, 'inHg', 29.921],
-    ['pressure', 1013.25, 'mmHg', 760.0],
+    ['pressure', 1013.25, 'inHg', 29.921255347096],
+    ['pressure', 1013.25, 'mmHg', 759.99987699026],
     ['pressure', 1013.25, 'HPA', 1013.25],
   ] as const)('%s %s in %s is %s', (kind, value, unit, expected) => {
     const convert = {
@@ -32,7 +32,8 @@ describe('UnitConverter', () => {
       precipitation: UnitConverter.convertPrecipitation,
       pressure: UnitConverter.convertPressure,
     }[kind];
-    expect(convert(value, unit)).toBeCloseTo(expected, 2);
+    // Products of the published factors, worked out by hand: a factor off in its last digit fails.
+    expect(convert(value, unit)).toBeCloseTo(expected, 9);
   });
 
   it('rounds displayed temperatures half away from zero', () => {
@@ -50,6 +51,22 @@ describe('UnitConverter', () => {
     [Number.NaN, 12],
   ])('kmhToBeaufort(%s) = %s', (speed, force) => {
     expect(kmhToBeaufort(speed)).toBe(force);
+  });
+
+  it.each([
+    [5, 2],
+    [11, 3],
+    [19, 4],
+    [28, 5],
+    [38, 6],
+    [49, 7],
+    [61, 8],
+    [74, 9],
+    [88, 10],
+    [102, 11],
+  ])('%s km/h starts force %s', (limit, force) => {
+    expect(kmhToBeaufort(limit - 0.1)).toBe(force - 1);
+    expect(kmhToBeaufort(limit)).toBe(force);
   });
 });
 

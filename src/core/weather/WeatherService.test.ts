@@ -165,7 +165,8 @@ describe('charsets', () => {
     [undefined, [0xe9], 'é'],
     ['application/json; charset=windows-1252', [0x80], '\u0080'],
     ['application/json; charset=us-ascii', [0x41], 'A'],
-  ])('%s', async (type, bytes, expected) => {
+    ['application/json; charset=us-ascii', [0xe9], '\ufffd'],
+  ])('%s, bytes %j', async (type, bytes, expected) => {
     contentType = type;
     const { service } = await setup({
       respond: (url) => (url.pathname === '/v1/forecast' ? body(wrap(bytes)) : undefined),
@@ -524,6 +525,11 @@ describe('cache', () => {
     await box.put('k', '{"data": [');
     expect((await service.fetchWeather(null, 'k', 1, 2))?.from_cache).toBe(false);
     expect(parseCacheRecord(await box.get('k'))).toBeDefined();
+  });
+
+  it('reads a record stored without air quality with an empty one', () => {
+    const stored = JSON.stringify({ data: forecast(), last_updated: '2026-03-14T10:26:53.589' });
+    expect(parseCacheRecord(stored)?.data.air_quality).toEqual({});
   });
 
   it('keeps reals and integers apart through a cache round trip', async () => {
