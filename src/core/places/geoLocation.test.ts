@@ -1,6 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { readRecordedJson } from '../../../tools/testing/recordedAnswers';
 import { MemoryGeolocation, MemoryLog } from '../../platform/memory/host';
 import { jsonResponse, MemoryHttp } from '../../platform/memory/http';
 import { cityNameOf, getCurrentPosition, placeFromReverseAnswer, reverseGeocode } from './geoLocation';
@@ -26,12 +25,9 @@ describe('placeFromReverseAnswer', () => {
     expect(placeFromReverseAnswer([])).toEqual({ city: '', country: '' });
   });
 
-  const fixture = resolve(
-    process.cwd(),
-    '../shared/fixtures/real/nominatim-reverse-jsonv2-tokyo-road-name-null.json',
-  );
-  it.skipIf(!existsSync(fixture))('names a recorded road answer after its city', () => {
-    expect(placeFromReverseAnswer(JSON.parse(readFileSync(fixture, 'utf8')))).toEqual({
+  it('names a recorded road answer after its city', () => {
+    const answer = readRecordedJson('nominatim-reverse-jsonv2-tokyo-road-name-null.json');
+    expect(placeFromReverseAnswer(answer)).toEqual({
       city: 'Koto',
       country: 'Japan',
     });

@@ -1,7 +1,6 @@
 // The whole pipeline over answers recorded from the real service (kept beside the project, not in it).
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readRecordedAnswer, recordedAnswerNames } from '../../../tools/testing/recordedAnswers';
 import { MemoryClock, MemoryLog } from '../../platform/memory/host';
 import { MemoryHttp } from '../../platform/memory/http';
 import { MemoryBoxStore, MemoryPreferencesStore } from '../../platform/memory/storage';
@@ -11,11 +10,7 @@ import { CURRENT_FIELDS, DAILY_FIELDS, HOURLY_FIELDS } from './fields';
 import type { FetchContext, JsonObject } from './types';
 import { parseCacheRecord, WeatherService } from './WeatherService';
 
-const REAL = resolve(import.meta.dirname, '../../../../shared/fixtures/real');
-const files = existsSync(REAL) ? readdirSync(REAL) : [];
-const forecasts = files.filter((name) => name.startsWith('openmeteo-forecast-'));
-const airQualities = files.filter((name) => name.startsWith('openmeteo-air-quality-'));
-const read = (name: string) => readFileSync(resolve(REAL, name));
+const read = readRecordedAnswer;
 const full = 'openmeteo-forecast-belgium-herentals-15d-full.json';
 
 function recorded(bytes: Uint8Array): HttpResponse {
@@ -73,7 +68,10 @@ function expectFixedShape(data: JsonObject) {
 
 beforeEach(() => PreferencesHelper.configure(new MemoryPreferencesStore()));
 
-describe.skipIf(files.length === 0)('recorded real answers', () => {
+describe('recorded real answers', () => {
+  const files = recordedAnswerNames();
+  const forecasts = files.filter((name) => name.startsWith('openmeteo-forecast-'));
+  const airQualities = files.filter((name) => name.startsWith('openmeteo-air-quality-'));
   const pairs = forecasts.flatMap((forecast) => airQualities.map((air) => [forecast, air] as const));
 
   it.each(pairs)('%s with %s', async (forecastFile, airFile) => {

@@ -1,7 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { mapGeoNames, mapNominatim, mapOpenMeteo } from '../../../src/core/places/search/searchResult';
+import { readRecordedJson } from '../../testing/recordedAnswers';
 import type { FakeContext } from '../types';
 import { placesRoutes } from './places';
 
@@ -62,7 +61,6 @@ describe('fake place search', () => {
 });
 
 // The fake answers must carry every key the recorded real answers have, with the same JSON types.
-const fixtures = resolve(process.cwd(), '../shared/fixtures/real');
 type Json = Record<string, unknown>;
 const first = (list: unknown) => (list as Json[])[0] as Json;
 const typeOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
@@ -89,7 +87,7 @@ const conformance: Array<[string, string, (body: unknown) => Json]> = [
   ],
 ];
 
-describe.skipIf(!existsSync(fixtures))('fake answers against recorded ones', () => {
+describe('fake answers against recorded ones', () => {
   const shared = [
     'name',
     'lat',
@@ -115,7 +113,7 @@ describe.skipIf(!existsSync(fixtures))('fake answers against recorded ones', () 
     'admin1',
   ];
   it.each(conformance)('%s', async (file, path, pick) => {
-    const real = pick(JSON.parse(readFileSync(resolve(fixtures, file), 'utf8')));
+    const real = pick(readRecordedJson(file));
     const fake = pick((await get(path)).json);
     for (const key of shared.filter((k) => k in real)) {
       expect({ key, type: typeOf(fake[key]) }).toEqual({ key, type: typeOf(real[key]) });

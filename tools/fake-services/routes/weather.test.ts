@@ -1,5 +1,3 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesHelper } from '../../../src/core/prefs/PreferencesHelper';
 import { parseWallClock } from '../../../src/core/time/wallClock';
@@ -9,6 +7,7 @@ import { WeatherService } from '../../../src/core/weather/WeatherService';
 import { MemoryClock, MemoryLog } from '../../../src/platform/memory/host';
 import { MemoryBoxStore, MemoryPreferencesStore } from '../../../src/platform/memory/storage';
 import type { Http } from '../../../src/platform/ports';
+import { readRecordedJson, recordedAnswerNames } from '../../testing/recordedAnswers';
 import { allRoutes } from '../routes';
 import { type FakeServices, startFakeServices } from '../server';
 import type { Failure, FakeContext } from '../types';
@@ -176,14 +175,6 @@ describe('fake forecast', () => {
   });
 });
 
-// Recorded answers of the real service, beside the project; absent on machines without them.
-const REAL = resolve(import.meta.dirname, '../../../../shared/fixtures/real');
-const recorded = existsSync(REAL)
-  ? readdirSync(REAL).filter(
-      (name) => /^openmeteo-(forecast|air-quality)-/.test(name) && !name.includes('OLDFORMAT'),
-    )
-  : [];
-
 type Shape = string | { [key: string]: Shape } | Shape[];
 
 /** The JSON types of a value, keys sorted; a null stands for any value the model left out. */
@@ -253,9 +244,12 @@ function requestFor(name: string, real: JsonObject): string {
   return `${path}?${params}`;
 }
 
-describe.skipIf(recorded.length === 0)('the fake answers like the recorded real service', () => {
+describe('the fake answers like the recorded real service', () => {
+  const recorded = recordedAnswerNames().filter(
+    (name) => /^openmeteo-(forecast|air-quality)-/.test(name) && !name.includes('OLDFORMAT'),
+  );
   it.each(recorded)('%s', async (name) => {
-    const real = JSON.parse(readFileSync(resolve(REAL, name), 'utf8')) as JsonObject;
+    const real = readRecordedJson(name) as JsonObject;
     const fake =
       real.error === true
         ? await answer('/v1/forecast?latitude=52&longitude=13&models=nope')

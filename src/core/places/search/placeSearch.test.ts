@@ -1,6 +1,5 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { readRecordedJson, recordedAnswerNames } from '../../../../tools/testing/recordedAnswers';
 import { jsonResponse, MemoryHttp, textResponse } from '../../../platform/memory/http';
 import { GeoProvider, geoProviderFromIndex } from './geoProvider';
 import { SearchFailedError } from './jsonAnswer';
@@ -89,21 +88,18 @@ describe('searchPlaces', () => {
   });
 });
 
-// Recorded answers of the real services, kept beside the project when available.
-const fixtures = resolve(process.cwd(), '../shared/fixtures/real');
-const recorded = existsSync(fixtures) ? readdirSync(fixtures) : [];
 const searchMappers: Array<[RegExp, (body: unknown) => SearchResult[]]> = [
   [/^nominatim-search-/, mapNominatim],
   [/^geonames-searchjson-/, mapGeoNames],
   [/^openmeteo-geocoding-search-/, mapOpenMeteo],
 ];
-const cases = recorded.flatMap((name) =>
-  searchMappers.filter(([pattern]) => pattern.test(name)).map(([, map]) => [name, map] as const),
-);
 
-describe.skipIf(cases.length === 0)('recorded search answers', () => {
+describe('recorded search answers', () => {
+  const cases = recordedAnswerNames().flatMap((name) =>
+    searchMappers.filter(([pattern]) => pattern.test(name)).map(([, map]) => [name, map] as const),
+  );
   it.each(cases)('maps %s into complete results', (name, map) => {
-    const body: unknown = JSON.parse(readFileSync(resolve(fixtures, name), 'utf8'));
+    const body = readRecordedJson(name);
     const results = map(body);
     for (const result of results) {
       expect(result.city).not.toBe('');
