@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { catalogueModelIds } from '../../../src/core/models/catalogue';
 import { PreferencesHelper } from '../../../src/core/prefs/PreferencesHelper';
 import { parseWallClock } from '../../../src/core/time/wallClock';
 import { forecastUrl } from '../../../src/core/weather/requests';
@@ -11,7 +12,7 @@ import { readRecordedJson, recordedAnswerNames } from '../../testing/recordedAns
 import { allRoutes } from '../routes';
 import { type FakeServices, startFakeServices } from '../server';
 import type { Failure, FakeContext } from '../types';
-import { WEATHER_MODELS, weatherRoutes } from './weather';
+import { REFUSED_OUTSIDE_REGION, WEATHER_MODELS, weatherRoutes } from './weather';
 
 const NOW = Date.UTC(2026, 2, 14, 17, 26, 53);
 const ORIGIN = 'http://fake.test';
@@ -84,9 +85,34 @@ describe('fake forecast', () => {
   });
 
   it.each(WEATHER_MODELS)('accepts the model %s', async (model) => {
-    const { status, body } = await answer(forecastUrl('', 52.52, 13.405, 'Europe/Berlin', model));
+    // Inside the regions of the models that refuse other places; other regional models give nulls here.
+    const { status, body } = await answer(forecastUrl('', 52.0, 4.5, 'Europe/Amsterdam', model));
     expect(status).toBe(200);
     expect(body.error).toBeUndefined();
+  });
+
+  it('answers every model of the app catalogue, Berlin giving temperatures, nulls and refusals', async () => {
+    expect(WEATHER_MODELS).toEqual(expect.arrayContaining(catalogueModelIds()));
+    const badges = new Map<string, string[]>();
+    for (const model of catalogueModelIds()) {
+      const { status, body } = await answer(forecastUrl('', 52.52, 13.405, 'Europe/Berlin', model));
+      const temperature = (body.current as JsonObject | undefined)?.temperature_2m;
+      const kind =
+        status === 400 ? 'refused' : typeof temperature === 'number' ? 'temperature' : String(temperature);
+      badges.set(kind, [...(badges.get(kind) ?? []), model]);
+      if (status === 400)
+        expect(body).toEqual({ error: true, reason: 'No data is available for this location' });
+    }
+    expect(badges.get('refused')).toEqual([...REFUSED_OUTSIDE_REGION]);
+    expect(badges.get('null')).toEqual([
+      'metno_nordic',
+      'gfs_hrrr',
+      'jma_msm',
+      'gem_regional',
+      'gem_hrdps_continental',
+      'italia_meteo_arpae_icon_2i',
+    ]);
+    expect(badges.get('temperature')).toHaveLength(24);
   });
 
   it('leaves out what a regional model does not cover, which the app fills from best_match', async () => {

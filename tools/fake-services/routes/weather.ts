@@ -1,6 +1,7 @@
 // Forecast and air quality in the real services' formats, generated for any coordinates: plausible
 // daily cycles that start at today's midnight in the place's zone, varied by model. "best_match" is
-// complete; other models leave out variables, days and regions the way the real ones do (as nulls).
+// complete; other models leave out variables, days and regions the way the real ones do (as nulls;
+// a few regional models refuse a place outside their region with the service's error body).
 import tzLookup from '@photostructure/tz-lookup';
 import * as SunCalc from 'suncalc';
 import { nearestPlace } from '../gazetteer';
@@ -69,6 +70,17 @@ const DOMAINS: Record<string, readonly [number, number, number, number]> = {
   knmi_harmonie_arome_netherlands: [49, 56, 0, 10],
   ukmo_uk_deterministic_2km: [47, 62, -12, 5],
 };
+
+/** Regional models that the service refuses outside their region, with its error body, instead of nulls. */
+export const REFUSED_OUTSIDE_REGION = new Set([
+  'knmi_harmonie_arome_netherlands',
+  'ukmo_uk_deterministic_2km',
+]);
+
+function inRegion(model: string, lat: number, lon: number): boolean {
+  const domain = DOMAINS[model];
+  return !domain || (lat >= domain[0] && lat <= domain[1] && lon >= domain[2] && lon <= domain[3]);
+}
 
 /** Variables that the model does not deliver at all. */
 function lacks(model: string, variable: string): boolean {
@@ -515,8 +527,7 @@ function header(frame: Frame, elevation: boolean): Record<string, unknown> {
 /** Whether the model has a value for this moment: inside its region and its forecast range. */
 function covered(frame: Frame, wallMs: number): boolean {
   const { lat, lon, model } = frame.place;
-  const domain = DOMAINS[model];
-  if (domain && (lat < domain[0] || lat > domain[1] || lon < domain[2] || lon > domain[3])) return false;
+  if (!inRegion(model, lat, lon)) return false;
   const limit = FORECAST_LIMIT_DAYS[model];
   const today = Math.floor((frame.now + frame.place.offset * 1000) / DAY_MS) * DAY_MS;
   return limit === undefined || wallMs < today + limit * DAY_MS;
@@ -563,6 +574,9 @@ function forecast(request: FakeRequest, context: FakeContext): FakeResponse {
   }
   const frame = frameOf(url, context, 16);
   const { place } = frame;
+  if (REFUSED_OUTSIDE_REGION.has(model) && !inRegion(model, place.lat, place.lon)) {
+    throw new BadRequest('No data is available for this location');
+  }
   const at = weatherOf(place);
   const hourValue = (name: string, wallMs: number) => {
     if (!covered(frame, wallMs) || lacks(model, name)) return null;
