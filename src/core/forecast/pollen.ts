@@ -1,0 +1,80 @@
+// Pollen levels and the groups of the pollen card.
+
+import { clockwiseArc } from '../gauges/scallop';
+import { svgColor } from '../gauges/svgColor';
+import type { TranslationKey } from '../i18n';
+
+export interface PollenLevel {
+  /** Quarters of the ring the arc covers, 1 to 4. */
+  quarters: 1 | 2 | 3 | 4;
+  fraction: '1/4' | '2/4' | '3/4' | '4/4';
+  level: TranslationKey;
+  color: string;
+}
+
+const LEVELS: readonly (PollenLevel & { below: number })[] = [
+  { below: 20, quarters: 1, fraction: '1/4', level: 'low_pollen', color: '#0ec70e' },
+  { below: 50, quarters: 2, fraction: '2/4', level: 'medium_pollen', color: '#e0b700' },
+  { below: 100, quarters: 3, fraction: '3/4', level: 'high_pollen', color: '#f57c00' },
+  { below: Number.POSITIVE_INFINITY, quarters: 4, fraction: '4/4', level: 'Severe', color: '#e53935' },
+];
+
+export function getPollenLevel(value: number): PollenLevel {
+  const { below: _below, ...level } = LEVELS.find((row) => value < row.below) ?? LEVELS[LEVELS.length - 1]!;
+  return level;
+}
+
+const RING = 'cx="88" cy="88" r="74" fill="none" stroke-width="16"';
+
+/** The gauge: a ring in the track colour and, from the top, the level's arc over its quarters. */
+export function buildPollenGauge(level: PollenLevel, trackColor: number): string {
+  const arc =
+    level.quarters === 4
+      ? `<circle ${RING} stroke="${level.color}"/>`
+      : `<path d="${clockwiseArc(88, 88, 74, 270, level.quarters * 90)}" fill="none" stroke-width="16" ` +
+        `stroke-linecap="round" stroke="${level.color}"/>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 176 176">` +
+    `<circle ${RING} stroke="${svgColor(trackColor)}"/>${arc}</svg>`
+  );
+}
+
+export interface PollenConcentrations {
+  alder_pollen?: number;
+  birch_pollen?: number;
+  olive_pollen?: number;
+  grass_pollen?: number;
+  mugwort_pollen?: number;
+  ragweed_pollen?: number;
+}
+
+export type PollenGroupName = 'tree' | 'grass' | 'weed';
+
+export interface PollenGroup {
+  name: PollenGroupName;
+  value: number;
+  level: PollenLevel;
+}
+
+const GROUPS: readonly { name: PollenGroupName; keys: readonly (keyof PollenConcentrations)[] }[] = [
+  { name: 'tree', keys: ['alder_pollen', 'birch_pollen', 'olive_pollen'] },
+  { name: 'grass', keys: ['grass_pollen'] },
+  { name: 'weed', keys: ['mugwort_pollen', 'ragweed_pollen'] },
+];
+
+const present = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The groups whose every concentration is present, in the order tree, grass, weed. */
+export function pollenGroups(values: PollenConcentrations): PollenGroup[] {
+  return GROUPS.flatMap(({ name, keys }) => {
+    const parts = keys.map((key) => values[key]);
+    if (!parts.every(present)) return [];
+    const value = parts.reduce((sum, part) => sum + part, 0);
+    return [{ name, value, level: getPollenLevel(value) }];
+  });
+}
+
+/** Whether any of the six concentrations is missing (the card then says so). */
+export function pollenIncomplete(values: PollenConcentrations): boolean {
+  return GROUPS.some(({ keys }) => !keys.every((key) => present(values[key])));
+}
