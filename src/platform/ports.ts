@@ -26,6 +26,14 @@ export interface KeyValueBox {
 
 export type BoxName = 'nimboltCache' | 'homeWidget';
 
+/** Replaces the whole preferences store and the whole weather cache together: all of it, or nothing. */
+export interface StorageReplacer {
+  replaceAll(
+    prefs: ReadonlyArray<readonly [string, PrefValue]>,
+    cache: ReadonlyArray<readonly [string, string]>,
+  ): Promise<void>;
+}
+
 export interface BoxStore {
   openBox(name: BoxName): Promise<KeyValueBox>;
 }
@@ -144,7 +152,10 @@ export interface AppLifecycle {
 
 export interface PickedFile {
   name: string;
-  text: string;
+  /** Size in bytes, known before the content is read. */
+  size: number;
+  /** The content as stored, undecoded. */
+  read(): Promise<Uint8Array>;
 }
 
 export interface FileAccess {
@@ -178,6 +189,8 @@ export interface DeviceLocale {
 export interface Platform {
   prefsStore: PreferencesStore;
   boxes: BoxStore;
+  /** The backup import's one transaction over the preferences and the weather cache. */
+  storageReplacer: StorageReplacer;
   http: Http;
   /** HTTP for the connectivity probes; the browser's form counts an opaque answer from another origin. */
   probeHttp: Http;

@@ -199,8 +199,16 @@ export class MemoryLifecycle implements AppLifecycle {
   }
 }
 
+/** A picked file with the given content (text is stored as UTF-8). */
+export function memoryFile(name: string, content: string | Uint8Array): PickedFile {
+  const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;
+  return { name, size: bytes.length, read: async () => bytes };
+}
+
 export class MemoryFiles implements FileAccess {
-  readonly saved: PickedFile[] = [];
+  readonly saved: Array<{ name: string; text: string }> = [];
+  /** Makes the next save fail, as a refused save dialog would. */
+  failSave = false;
 
   constructor(public nextPick: PickedFile | null = null) {}
 
@@ -209,6 +217,7 @@ export class MemoryFiles implements FileAccess {
   }
 
   async saveFile(suggestedName: string, text: string): Promise<string | null> {
+    if (this.failSave) throw new Error('save refused');
     this.saved.push({ name: suggestedName, text });
     return suggestedName;
   }

@@ -20,13 +20,16 @@ import {
   SequenceRandom,
 } from './host';
 import { jsonResponse, MemoryHttp, textResponse } from './http';
-import { MemoryBoxStore, MemoryPreferencesStore } from './storage';
+import { MemoryBoxStore, MemoryPreferencesStore, MemoryStorageReplacer } from './storage';
 
 /** A whole platform in memory; tests replace the parts they care about. */
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
+  const prefsStore = overrides.prefsStore ?? new MemoryPreferencesStore();
+  const boxes = overrides.boxes ?? new MemoryBoxStore();
   return {
-    prefsStore: new MemoryPreferencesStore(),
-    boxes: new MemoryBoxStore(),
+    prefsStore,
+    boxes,
+    storageReplacer: new MemoryStorageReplacer(prefsStore, boxes),
     http: new MemoryHttp(() => jsonResponse({ error: true, reason: 'No route' }, 404)),
     probeHttp: new MemoryHttp(() => textResponse('', 204)),
     resolver: new MemoryResolver(),

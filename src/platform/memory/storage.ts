@@ -1,4 +1,4 @@
-import type { BoxName, BoxStore, KeyValueBox, PreferencesStore, PrefValue } from '../ports';
+import type { BoxName, BoxStore, KeyValueBox, PreferencesStore, PrefValue, StorageReplacer } from '../ports';
 
 /** Preferences kept in a map; `failWrites` makes every write report failure, as a full disk would. */
 export class MemoryPreferencesStore implements PreferencesStore {
@@ -66,5 +66,44 @@ export class MemoryBoxStore implements BoxStore {
       this.boxes.set(name, box);
     }
     return box;
+  }
+}
+
+/**
+ * The replacement over any preferences store and box store: the old contents are read first and put
+ * back if a write fails, so a test sees the same all-or-nothing outcome as the one transaction of the web.
+ */
+export class MemoryStorageReplacer implements StorageReplacer {
+  constructor(
+    private readonly prefs: PreferencesStore,
+    private readonly boxes: BoxStore,
+  ) {}
+
+  async replaceAll(
+    prefs: ReadonlyArray<readonly [string, PrefValue]>,
+    cache: ReadonlyArray<readonly [string, string]>,
+  ): Promise<void> {
+    const box = await this.boxes.openBox('nimboltCache');
+    const oldPrefs = [...(await this.prefs.loadAll())];
+    const oldCache = await box.entries();
+    try {
+      await this.fill(prefs, cache);
+    } catch (error) {
+      await this.fill(oldPrefs, oldCache);
+      throw error;
+    }
+  }
+
+  private async fill(
+    prefs: ReadonlyArray<readonly [string, PrefValue]>,
+    cache: ReadonlyArray<readonly [string, string]>,
+  ): Promise<void> {
+    const box = await this.boxes.openBox('nimboltCache');
+    if (!(await this.prefs.clear())) throw new Error('The preferences could not be cleared');
+    for (const [key, value] of prefs) {
+      if (!(await this.prefs.set(key, value))) throw new Error(`The preference ${key} could not be written`);
+    }
+    await box.clear();
+    for (const [key, value] of cache) await box.put(key, value);
   }
 }

@@ -15,9 +15,13 @@ function pick(accept: string[]): Promise<PickedFile | null> {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept.join(',');
-    input.addEventListener('change', async () => {
+    input.addEventListener('change', () => {
       const file = input.files?.[0];
-      resolve(file ? { name: file.name, text: await file.text() } : null);
+      resolve(
+        file
+          ? { name: file.name, size: file.size, read: async () => new Uint8Array(await file.arrayBuffer()) }
+          : null,
+      );
     });
     input.addEventListener('cancel', () => resolve(null));
     input.click();

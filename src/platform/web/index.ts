@@ -20,6 +20,7 @@ import {
 import { FetchHttp } from './http';
 import { IdbPreferencesStore } from './preferences';
 import { webProbeHttp, webResolver } from './resolver';
+import { IdbStorageReplacer } from './storageReplacer';
 import { webTimeZone } from './timeZone';
 import { IdbWidgetHost } from './widgets';
 
@@ -32,6 +33,7 @@ export function createWebPlatform(onStorageFailure: (error: unknown) => void): W
   return {
     prefsStore: new IdbPreferencesStore(onStorageFailure),
     boxes: new IdbBoxStore(),
+    storageReplacer: new IdbStorageReplacer(),
     http: new FetchHttp(),
     probeHttp: webProbeHttp,
     resolver: webResolver,
