@@ -7,8 +7,6 @@ import { roundHalfAway } from '../time/numberFormat';
 import type { DailyForecast, HourlyForecast } from '../weather/types';
 import {
   differenceArgument,
-  maxOf,
-  minOf,
   pickOne,
   serviceWeekday,
   type Translate,
@@ -58,7 +56,7 @@ function column<S extends { time: unknown[] }>(section: S, field: Exclude<keyof 
   return section.time.map((_, index) => values[index] ?? 0);
 }
 
-const range = (values: number[]) => maxOf(values) - minOf(values);
+const range = (values: number[]) => Math.max(...values) - Math.min(...values);
 
 const WEEKDAYS: readonly TranslationKey[] = [
   'weekdays_1',
@@ -77,7 +75,7 @@ export function _weekdayName(n: number, tr: Translate): string {
 
 /** The weekday of the first day holding the list's maximum. */
 function weekdayOfFirstMax(source: InsightSource, values: number[]): number | undefined {
-  return serviceWeekday(source.daily.time[values.indexOf(maxOf(values))]);
+  return serviceWeekday(source.daily.time[values.indexOf(Math.max(...values))]);
 }
 
 function voiced(decide: Decide): Generate {
@@ -88,7 +86,7 @@ function voiced(decide: Decide): Generate {
 }
 
 export const decidePrecipitationWindow: Decide = ({ hourly }) => {
-  const m = maxOf(column(hourly, 'precipitation_probability'));
+  const m = Math.max(...column(hourly, 'precipitation_probability'));
   if (m > 70) return { key: 'insights_sub_35', frog: `Might get real wet later... i’m into it${FROG}` };
   if (m > 40) {
     return { key: 'insights_sub_36', frog: `Some little rain might show up... keep your things dry${FROG}` };
@@ -113,7 +111,7 @@ export const decideHourlyHumidity: Decide = ({ hourly }) =>
 
 export const decideWindFluctuation: Decide = ({ hourly }) => {
   const speeds = column(hourly, 'wind_speed_10m');
-  if (maxOf(speeds) > 30) {
+  if (Math.max(...speeds) > 30) {
     return {
       key: 'insights_sub_27',
       frog: `The wind’s acting wild today... hold onto your hat, if you have one${FROG}`,
@@ -126,7 +124,7 @@ export const decideWindFluctuation: Decide = ({ hourly }) => {
 };
 
 export const decideUvIndex: Decide = ({ hourly }) => {
-  const m = maxOf(column(hourly, 'uv_index'));
+  const m = Math.max(...column(hourly, 'uv_index'));
   if (m >= 7) return { key: 'insights_sub_24', frog: `Sun’s too spicy today... maybe find shade${FROG}` };
   if (m >= 4) {
     return { key: 'insights_sub_25', frog: `Sun’s a little strong... i’m staying near the cattails${FROG}` };
@@ -176,7 +174,7 @@ export const decideRainProbability: Decide = (source, _, tr) => {
   const chances = column(source.daily, 'precipitation_probability_max');
   const weekday = weekdayOfFirstMax(source, chances);
   // A peak day whose date does not read cannot be named; the week is then only splashy.
-  if (maxOf(chances) > 60 && weekday !== undefined) {
+  if (Math.max(...chances) > 60 && weekday !== undefined) {
     const peakDay = _weekdayName(weekday, tr);
     return {
       key: 'insights_sub_4',
@@ -226,7 +224,7 @@ export function dailyMaxHumidity(hourly: InsightSource['hourly'], day: unknown):
       ? [humidity[index]!]
       : [],
   );
-  return ofDay.length > 0 ? maxOf(ofDay) : 0;
+  return ofDay.length > 0 ? Math.max(...ofDay) : 0;
 }
 
 export const decideHumidityTrend: Decide = ({ hourly, daily }) => {
@@ -243,7 +241,7 @@ export const decideHumidityTrend: Decide = ({ hourly, daily }) => {
 
 export const decideWind: Decide = (source, _, tr) => {
   const speeds = column(source.daily, 'wind_speed_10m_max');
-  const m = maxOf(speeds);
+  const m = Math.max(...speeds);
   const weekday = weekdayOfFirstMax(source, speeds);
   // As with rain: a windiest day whose date does not read cannot be named.
   if (m > 30 && weekday !== undefined) {

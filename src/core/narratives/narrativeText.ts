@@ -42,11 +42,3 @@ export function thresholdArgument(celsius: number, tempUnit: string): string {
 export function differenceArgument(celsius: number, tempUnit: string): string {
   return isFahrenheit(tempUnit) ? shortestReal((celsius * 9) / 5) : String(celsius);
 }
-
-export function maxOf(values: readonly number[]): number {
-  return values.reduce((max, value) => (value > max ? value : max), Number.NEGATIVE_INFINITY);
-}
-
-export function minOf(values: readonly number[]): number {
-  return values.reduce((min, value) => (value < min ? value : min), Number.POSITIVE_INFINITY);
-}

@@ -9,7 +9,7 @@ import { UnitConverter } from '../units/UnitConverter';
 import { interpretUnit } from '../units/unitChoices';
 import { localizePrecipUnit } from '../units/unitLabels';
 import type { HourlyForecast } from '../weather/types';
-import { maxOf, type Translate } from './narrativeText';
+import type { Translate } from './narrativeText';
 
 export type RainSource = Pick<HourlyForecast, 'time' | 'precipitation' | 'precipitation_probability'>;
 
@@ -118,7 +118,7 @@ const INTENSITY_KEYS: Record<RainBarTone, TranslationKey> = {
 
 /** The intensity of the period's wettest hour. */
 export function rainIntensityKey(window: RainWindow, period: RainPeriod): TranslationKey {
-  return INTENSITY_KEYS[rainBarTone(maxOf(window.precipitation.slice(period.first, period.last + 1)))];
+  return INTENSITY_KEYS[rainBarTone(Math.max(...window.precipitation.slice(period.first, period.last + 1)))];
 }
 
 export interface RainTextUnits {
@@ -151,7 +151,7 @@ export function rainSummaryLine(
 
 /** The top of the chart's scale in millimetres: 3, or the largest amount × 1.3 rounded up. */
 export function rainChartCeiling(window: RainWindow): number {
-  const largest = maxOf(window.precipitation);
+  const largest = Math.max(...window.precipitation);
   // × 13 / 10 keeps 10 mm at 13, where × 1.3 in binary would round up to 14.
   return largest < 3 ? 3 : Math.ceil((largest * 13) / 10);
 }
