@@ -86,6 +86,24 @@ test.describe('first run', () => {
     expect(JSON.parse(String(prefs.currentLocation))).toMatchObject({ city: 'São Paulo', country: 'Brazil' });
   });
 
+  test('a first place found without a country is home at every start', async ({ page }) => {
+    // Some services name a place and leave its country out; it is saved with an empty country.
+    await fakeServices.fail('nominatim-search', {
+      body: JSON.stringify([{ name: 'Tristan', lat: '-37.0674', lon: '-12.3105' }]),
+      contentType: 'application/json',
+    });
+    await page.goto('/');
+    await top(page).getByRole('button', { name: 'Search location' }).click();
+    await top(page).getByRole('button', { name: 'Search location' }).click();
+    await search(page, 'Tristan');
+    await top(page).getByRole('button', { name: 'Tristan', exact: true }).click();
+    const bar = top(page).getByRole('button', { name: /^Tristan, , open saved locations/ });
+    await expect(bar).toBeVisible({ timeout: 15_000 });
+    await page.reload();
+    await expect(bar).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Welcome!')).toHaveCount(0);
+  });
+
   test('the device position opens the home screen of the place found there', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 48.21, longitude: 16.37 });

@@ -14,7 +14,7 @@ export interface RootChoice {
   home: HomePlace | null;
 }
 
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function coordinate(value: unknown): number | undefined {
   const number = typeof value === 'string' ? Number(value) : value;
@@ -22,19 +22,20 @@ function coordinate(value: unknown): number | undefined {
 }
 
 /**
- * The home screen needs a place with a key, a name, a country and both coordinates; anything less
- * (including an unreadable record) opens the first-run prompt instead.
+ * A home place is a record with a cache key and both coordinates; its names are shown as they are,
+ * even empty (a search result without a country is saved with ""). Anything less, including an
+ * unreadable record, opens the first-run prompt instead.
  */
 export function chooseRoot(prefs: Pick<typeof PreferencesHelper, 'getString' | 'getJson'>): RootChoice {
   const hasHomeLocation = prefs.getString('homeLocation') !== undefined;
   const record = prefs.getJson('homeLocation');
   if (!record) return { hasHomeLocation, home: null };
   const cacheKey = text(record.cacheKey);
-  const city = text(record.city);
-  const country = text(record.country);
   const lat = coordinate(record.lat ?? record.latitude);
   const lon = coordinate(record.lon ?? record.longitude);
-  if (!cacheKey || !city || !country || lat === undefined || lon === undefined)
-    return { hasHomeLocation, home: null };
-  return { hasHomeLocation, home: { cacheKey, city, country, lat, lon } };
+  if (!cacheKey || lat === undefined || lon === undefined) return { hasHomeLocation, home: null };
+  return {
+    hasHomeLocation,
+    home: { cacheKey, city: text(record.city), country: text(record.country), lat, lon },
+  };
 }

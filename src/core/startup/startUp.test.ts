@@ -80,9 +80,17 @@ describe('root choice', () => {
   });
 
   it.each([
-    ['no city', { ...place, city: undefined }],
-    ['no country', { ...place, country: undefined }],
+    ['an empty country', { ...place, country: '' }, { country: '' }],
+    ['an empty city', { ...place, city: '' }, { city: '' }],
+    ['no country at all', { ...place, country: undefined }, { country: '' }],
+  ])('opens the home screen for a home place with %s', async (_name, record, names) => {
+    const { root } = await start(withHome(record));
+    expect(root.home).toEqual({ ...place, ...names });
+  });
+
+  it.each([
     ['no cache key', { ...place, cacheKey: undefined }],
+    ['an empty cache key', { ...place, cacheKey: '' }],
     ['no latitude', { ...place, lat: undefined }],
     ['no longitude', { ...place, lon: undefined }],
     ['text that is not JSON', '{"city": "Berl'],
