@@ -532,6 +532,21 @@ describe('cache', () => {
     expect(parseCacheRecord(stored)?.data.air_quality).toEqual({});
   });
 
+  it('reads a record without "last_updated" as data of unknown age, and dates it on the next fetch', async () => {
+    const { service, box } = await setup();
+    await service.fetchWeather(null, 'k', 1, 2);
+    const { data } = JSON.parse((await box.get('k'))!);
+    await box.put('k', JSON.stringify({ data }));
+    const undated = await service.readCache('k');
+    expect(undated?.data.current).toEqual(data.current);
+    expect(undated?.last_updated).toBeUndefined();
+    await box.put('k', JSON.stringify({ data, last_updated: 17 }));
+    expect((await service.readCache('k'))?.last_updated).toBeUndefined();
+    // Unchanged conditions would normally keep the record; an undated one is written again, dated.
+    expect(await service.fetchWeather(null, 'k', 1, 2)).toMatchObject({ from_cache: false });
+    expect(JSON.parse((await box.get('k'))!).last_updated).toBe('2026-03-14T10:26:53.589');
+  });
+
   it('keeps reals and integers apart through a cache round trip', async () => {
     const whole = forecast(3, (f) => {
       (f.current as JsonObject).precipitation = 3;

@@ -80,7 +80,7 @@ export class WeatherService {
 
     const cached = parseCacheRecord(await box.get(key));
     if (
-      cached &&
+      cached?.last_updated !== undefined &&
       JSON.stringify(cached.data.current) === JSON.stringify(payload.current) &&
       JSON.stringify(cached.data.air_quality ?? {}) === JSON.stringify(payload.air_quality)
     ) {
@@ -166,20 +166,23 @@ export class WeatherService {
 
 /**
  * A cached record as screens may rely on it: sections in their sanitised shape. A text that cannot be
- * read as one is treated as no record, so a damaged entry is replaced by the next fetch.
+ * read as one is treated as no record, so a damaged entry is replaced by the next fetch. A missing or
+ * non-text "last_updated" is no damage: the data is shown, its age unknown.
  */
 export function parseCacheRecord(text: string | undefined): CacheRecord | undefined {
   if (text === undefined) return undefined;
   try {
     const record: unknown = JSON.parse(text);
-    if (!isObject(record) || !isObject(record.data) || typeof record.last_updated !== 'string')
-      return undefined;
+    if (!isObject(record) || !isObject(record.data)) return undefined;
     const data = record.data;
     data.current = sanitizeCurrent(data.current);
     data.hourly = sanitizeHourly(data.hourly);
     data.daily = sanitizeDaily(data.daily);
     if (!isObject(data.air_quality)) data.air_quality = {};
-    return { data: data as WeatherPayload, last_updated: record.last_updated };
+    const { last_updated } = record;
+    return typeof last_updated === 'string'
+      ? { data: data as WeatherPayload, last_updated }
+      : { data: data as WeatherPayload };
   } catch {
     return undefined;
   }

@@ -32,8 +32,11 @@ export interface WeatherPayload {
 /** What the weather cache stores under a cache key, as JSON text. */
 export interface CacheRecord {
   data: WeatherPayload;
-  /** Device-local time of storing, without a zone (see core/time/deviceTimestamp). */
-  last_updated: string;
+  /**
+   * Device-local time of storing, without a zone (see core/time/deviceTimestamp). Every record this
+   * app writes has it; one that lacks it (an import, an older writer) is still read, of unknown age.
+   */
+  last_updated?: string;
 }
 
 export interface FetchResult {
