@@ -31,13 +31,13 @@ afterEach(() => {
 describe('WeatherTopCard', () => {
   beforeEach(() => prefs({}));
 
-  it('shows the feels-like line only once the label is measured, "--" for exactly 0', async () => {
+  it('shows the feels-like line only once the label is measured, a real 0 as 0°', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 47 } as DOMRect);
     const { container } = render(<WeatherTopCard {...card} />);
     expect(container.querySelector('.top-card__feels')).toBeNull();
     await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
     const feels = container.querySelector<HTMLElement>('.top-card__feels');
-    expect(feels?.textContent).toBe('feels_like  -- ');
+    expect(feels?.textContent).toBe('feels_like  0° ');
     expect(feels?.style.top).toBe('47px');
     const range = [...container.querySelectorAll('.top-card__range > span:not(.ui-symbol)')].map(
       (span) => span.textContent,

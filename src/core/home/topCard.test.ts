@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sanitizeCurrent } from '../weather/sanitize';
 import {
   COUNT_UP_MS,
   countUpStart,
@@ -22,12 +23,18 @@ describe('top card figures', () => {
   });
 
   it.each([
-    [0, 'Celsius', 'Feels like  -- '],
-    [0, 'Fahrenheit', 'Feels like  -- '],
+    // A real reading of 0.0 is a figure; only "no value" (null or absent, sanitised) is "--".
+    [0, 'Celsius', 'Feels like  0° '],
+    [0, 'Fahrenheit', 'Feels like  32° '],
     [0.4, 'Celsius', 'Feels like  0° '],
     [-6.5, 'Celsius', 'Feels like  -7° '],
   ])('feels-like %f in %s', (celsius, unit, expected) => {
     expect(feelsLikeText('Feels like', celsius, unit)).toBe(expected);
+  });
+
+  it.each([null, undefined])('feels-like %s from the service reads "--" after sanitising', (raw) => {
+    const { apparent_temperature } = sanitizeCurrent({ apparent_temperature: raw });
+    expect(feelsLikeText('Feels like', apparent_temperature, 'Celsius')).toBe('Feels like  -- ');
   });
 
   it('counts up from half the target, from 0 for a frost, and lands on the target', () => {

@@ -1,14 +1,15 @@
 import { roundHalfAway } from '../time';
 import { UnitConverter } from '../units/UnitConverter';
+import { isMissingReal } from '../weather/fields';
 
 /** A card temperature as a whole number in the chosen unit, halves away from zero. */
 export function wholeDegrees(celsius: number, tempUnit: string | undefined): number {
   return roundHalfAway(UnitConverter.convertTemperature(celsius, tempUnit));
 }
 
-/** The feels-like line: "--" stands in for a value of exactly 0 °C (the sanitiser's "no value"). */
+/** The feels-like line: "--" when the service sent no value, the figure otherwise (0° included). */
 export function feelsLikeText(label: string, celsius: number, tempUnit: string | undefined): string {
-  const figure = celsius === 0 ? '--' : `${wholeDegrees(celsius, tempUnit)}°`;
+  const figure = isMissingReal(celsius) ? '--' : `${wholeDegrees(celsius, tempUnit)}°`;
   return `${label}  ${figure} `;
 }
 

@@ -89,3 +89,8 @@ export const REQUESTED = {
 
 /** The substitute the sanitiser writes for a missing real; displays show "--" for it. */
 export const MISSING_REAL = 0.0000001;
+
+/** Whether a sanitised real stands for "the service sent no value" (a real 0 is a value). */
+export function isMissingReal(value: number): boolean {
+  return value === MISSING_REAL;
+}
