@@ -6,7 +6,7 @@ import { makeCacheKey } from '../core/places/cacheKey';
 import { writeHomeLocation, writeSelectedViewLocation } from '../core/places/locationRef';
 import { readSavedLocations, SavedLocation, saveLocation } from '../core/places/savedLocation';
 import { geoProviderFromIndex, geoProviderLabel, geoProviders } from '../core/places/search/geoProvider';
-import { isAlreadySaved, parseCoordinate, type SearchResult } from '../core/places/search/searchResult';
+import { isAlreadySaved, placeOfResult, type SearchedPlace } from '../core/places/search/searchResult';
 import { PrefKey } from '../core/prefs/keys';
 import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
 import { Fab } from '../ui/Fab';
@@ -24,15 +24,6 @@ import { usePlaceSearch } from './places/usePlaceSearch';
 import { useStartFetch } from './places/weather';
 import './places/places.css';
 import './places/search.css';
-
-function placeOf(result: SearchResult) {
-  return {
-    city: result.city,
-    country: result.country,
-    lat: parseCoordinate(result.lat),
-    lon: parseCoordinate(result.lon),
-  };
-}
 
 /** Finds places by name; answers true when it saved one, false when one was chosen for viewing. */
 export function SearchLocations() {
@@ -61,8 +52,7 @@ export function SearchLocations() {
     return () => clearTimeout(timer);
   }, []);
 
-  async function saveDirectly(result: SearchResult): Promise<void> {
-    const place = placeOf(result);
+  async function saveDirectly(place: SearchedPlace): Promise<void> {
     const overlay = showLoaderOverlay(place.city);
     try {
       const saving = saveLocation(new SavedLocation(place.city, place.country, place.lat, place.lon));
@@ -89,10 +79,10 @@ export function SearchLocations() {
     }
   }
 
-  async function choose(result: SearchResult): Promise<void> {
+  async function choose(place: SearchedPlace): Promise<void> {
     const count = (saved ?? (await readSavedOrEmpty())).length;
-    if (count === 0) return saveDirectly(result);
-    await writeSelectedViewLocation(placeOf(result));
+    if (count === 0) return saveDirectly(place);
+    await writeSelectedViewLocation(place);
     navigator.pop(false);
   }
 
@@ -138,17 +128,23 @@ export function SearchLocations() {
           </div>
         ) : (
           <ul class="places-results" aria-label={hint}>
-            {search.results.map((result) => (
-              <SearchResultRow
-                key={`${result.city},${result.country}`}
-                result={result}
-                flagsBase={config.flagsBase}
-                disabled={isAlreadySaved(result, saved ?? [])}
-                savedCount={saved?.length}
-                onChoose={() => void choose(result)}
-                onAdd={() => void saveDirectly(result)}
-              />
-            ))}
+            {search.results.map((result) => {
+              // The search leaves out results without coordinates; none is ever saved at 0,0.
+              const place = placeOfResult(result);
+              return (
+                place && (
+                  <SearchResultRow
+                    key={`${result.city},${result.country}`}
+                    result={result}
+                    flagsBase={config.flagsBase}
+                    disabled={isAlreadySaved(result, saved ?? [])}
+                    savedCount={saved?.length}
+                    onChoose={() => void choose(place)}
+                    onAdd={() => void saveDirectly(place)}
+                  />
+                )
+              );
+            })}
           </ul>
         )}
       </div>

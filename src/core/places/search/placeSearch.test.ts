@@ -66,6 +66,18 @@ describe('searchPlaces', () => {
     ]);
   });
 
+  it('leaves out matches whose coordinates do not parse, before merging duplicates', async () => {
+    const http = new MemoryHttp(() =>
+      jsonResponse([
+        { name: 'Springfield', lat: '37.2', lon: '-93.3', address: { country: 'United States' } },
+        { name: 'Springfield', lat: 'n/a', lon: '-89.6', address: { country: 'United States' } },
+        { name: 'Nowhere', address: { country: 'Atlantis' } },
+      ]),
+    );
+    const results = await searchPlaces(http, GeoProvider.nominatim, 'Springfield', settings);
+    expect(results.map(({ city, lat, lon }) => [city, lat, lon])).toEqual([['Springfield', '37.2', '-93.3']]);
+  });
+
   it('gives an empty list for an empty Nominatim array', async () => {
     const http = new MemoryHttp(() => jsonResponse([]));
     await expect(searchPlaces(http, GeoProvider.nominatim, 'nowhere', settings)).resolves.toEqual([]);

@@ -1,7 +1,14 @@
 import type { CancelSignal, Http } from '../../../platform/ports';
 import { GeoProvider } from './geoProvider';
 import { readJsonAnswer } from './jsonAnswer';
-import { dedupeResults, mapGeoNames, mapNominatim, mapOpenMeteo, type SearchResult } from './searchResult';
+import {
+  dedupeResults,
+  mapGeoNames,
+  mapNominatim,
+  mapOpenMeteo,
+  placeOfResult,
+  type SearchResult,
+} from './searchResult';
 
 /** Where the three services live; bases are scheme + host without a trailing slash. */
 export interface PlaceSearchSettings {
@@ -31,7 +38,8 @@ const mappers: Record<GeoProvider, (body: unknown) => SearchResult[]> = {
 };
 
 /**
- * Searches one service and returns its matches, one per "city,country".
+ * Searches one service and returns its matches, one per "city,country". A match without usable
+ * coordinates is left out before duplicates are merged, so it cannot replace a good one's data.
  * Rejects on any failure; when `signal` is aborted the caller should drop the outcome either way.
  */
 export async function searchPlaces(
@@ -42,5 +50,6 @@ export async function searchPlaces(
   signal?: CancelSignal,
 ): Promise<SearchResult[]> {
   const response = await http.get(buildSearchUrl(provider, query, settings), { signal });
-  return dedupeResults(mappers[provider](readJsonAnswer(response)));
+  const results = mappers[provider](readJsonAnswer(response));
+  return dedupeResults(results.filter((result) => placeOfResult(result) !== undefined));
 }

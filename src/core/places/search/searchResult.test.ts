@@ -91,10 +91,11 @@ describe('result helpers', () => {
   it.each([
     ['48.85341', 48.85341],
     [' -0.12 ', -0.12],
-    ['', 0],
-    ['north', 0],
-    ['Infinity', 0],
-  ])('parses the coordinate %j as %d', (text, value) => {
+    ['0', 0],
+    ['', undefined],
+    ['north', undefined],
+    ['Infinity', undefined],
+  ])('parses the coordinate %j as %s', (text, value) => {
     expect(parseCoordinate(text)).toBe(value);
   });
 

@@ -92,11 +92,26 @@ export function dedupeResults(results: readonly SearchResult[]): SearchResult[] 
   return [...byName.values()];
 }
 
-/** A coordinate text that does not parse counts as 0. */
-export function parseCoordinate(value: string): number {
+/** A coordinate text as a number; undefined when it does not parse (empty, a word, infinite). */
+export function parseCoordinate(value: string): number | undefined {
   const trimmed = value.trim();
-  const parsed = trimmed === '' ? 0 : Number(trimmed);
-  return Number.isFinite(parsed) ? parsed : 0;
+  const parsed = trimmed === '' ? Number.NaN : Number(trimmed);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+export interface SearchedPlace {
+  city: string;
+  country: string;
+  lat: number;
+  lon: number;
+}
+
+/** The place a result names, or undefined when its coordinates do not parse (it would sit at 0,0). */
+export function placeOfResult(result: SearchResult): SearchedPlace | undefined {
+  const lat = parseCoordinate(result.lat);
+  const lon = parseCoordinate(result.lon);
+  if (lat === undefined || lon === undefined) return undefined;
+  return { city: result.city, country: result.country, lat, lon };
 }
 
 /** Flags exist only for two-letter codes; anything else would not name a flag (or would change the path). */
