@@ -37,7 +37,7 @@ async function main(): Promise<void> {
   const choice = await startUp(platform, {
     updateWidget: async () => {
       const { updateHomeWidget } = await import('./core/widgets/updateWidget');
-      await updateHomeWidget({ data: null, updatedFromHome: false });
+      await updateHomeWidget(null, { updatedFromHome: false });
     },
     initTranslations: () => translations.init(),
     lockOrientation: async () => {
