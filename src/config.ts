@@ -1,9 +1,10 @@
 // Build settings: every outside address, read from NIMBOLT_* variables at build time.
 import { DEFAULT_SETTINGS, type SettingName } from './defaults';
 
-function setting(name: SettingName): string {
-  const text = (import.meta.env[name] as string | undefined)?.trim();
-  return (text || DEFAULT_SETTINGS[name]).replace(/\/+$/, '');
+// Each setting is read by its literal name: the bundler replaces `import.meta.env.NAME` by that one
+// value, whereas a computed lookup would inline every NIMBOLT_* variable of the build environment.
+function setting(value: string | undefined, name: SettingName): string {
+  return (value?.trim() || DEFAULT_SETTINGS[name]).replace(/\/+$/, '');
 }
 
 export interface BuildConfig {
@@ -25,21 +26,23 @@ export interface BuildConfig {
 }
 
 export const config: BuildConfig = {
-  forecastBase: setting('NIMBOLT_FORECAST_BASE'),
-  airQualityBase: setting('NIMBOLT_AIR_QUALITY_BASE'),
-  geocodingBase: setting('NIMBOLT_GEOCODING_BASE'),
-  nominatimBase: setting('NIMBOLT_NOMINATIM_BASE'),
-  geonamesBase: setting('NIMBOLT_GEONAMES_BASE'),
-  geonamesUsername: setting('NIMBOLT_GEONAMES_USERNAME'),
-  flagsBase: setting('NIMBOLT_FLAGS_BASE'),
-  githubApiBase: setting('NIMBOLT_GITHUB_API_BASE'),
-  githubSiteBase: setting('NIMBOLT_GITHUB_SITE_BASE'),
-  githubRepo: setting('NIMBOLT_GITHUB_REPO'),
-  crowdinBase: setting('NIMBOLT_CROWDIN_BASE'),
-  crowdinProjectId: setting('NIMBOLT_CROWDIN_PROJECT_ID'),
-  crowdinToken: setting('NIMBOLT_CROWDIN_TOKEN'),
-  frogBase: setting('NIMBOLT_FROG_BASE') || new URL('frog-gallery', self.location.origin).href,
-  probeUrls: setting('NIMBOLT_PROBE_URLS')
+  forecastBase: setting(import.meta.env.NIMBOLT_FORECAST_BASE, 'NIMBOLT_FORECAST_BASE'),
+  airQualityBase: setting(import.meta.env.NIMBOLT_AIR_QUALITY_BASE, 'NIMBOLT_AIR_QUALITY_BASE'),
+  geocodingBase: setting(import.meta.env.NIMBOLT_GEOCODING_BASE, 'NIMBOLT_GEOCODING_BASE'),
+  nominatimBase: setting(import.meta.env.NIMBOLT_NOMINATIM_BASE, 'NIMBOLT_NOMINATIM_BASE'),
+  geonamesBase: setting(import.meta.env.NIMBOLT_GEONAMES_BASE, 'NIMBOLT_GEONAMES_BASE'),
+  geonamesUsername: setting(import.meta.env.NIMBOLT_GEONAMES_USERNAME, 'NIMBOLT_GEONAMES_USERNAME'),
+  flagsBase: setting(import.meta.env.NIMBOLT_FLAGS_BASE, 'NIMBOLT_FLAGS_BASE'),
+  githubApiBase: setting(import.meta.env.NIMBOLT_GITHUB_API_BASE, 'NIMBOLT_GITHUB_API_BASE'),
+  githubSiteBase: setting(import.meta.env.NIMBOLT_GITHUB_SITE_BASE, 'NIMBOLT_GITHUB_SITE_BASE'),
+  githubRepo: setting(import.meta.env.NIMBOLT_GITHUB_REPO, 'NIMBOLT_GITHUB_REPO'),
+  crowdinBase: setting(import.meta.env.NIMBOLT_CROWDIN_BASE, 'NIMBOLT_CROWDIN_BASE'),
+  crowdinProjectId: setting(import.meta.env.NIMBOLT_CROWDIN_PROJECT_ID, 'NIMBOLT_CROWDIN_PROJECT_ID'),
+  crowdinToken: setting(import.meta.env.NIMBOLT_CROWDIN_TOKEN, 'NIMBOLT_CROWDIN_TOKEN'),
+  frogBase:
+    setting(import.meta.env.NIMBOLT_FROG_BASE, 'NIMBOLT_FROG_BASE') ||
+    new URL('frog-gallery', self.location.origin).href,
+  probeUrls: setting(import.meta.env.NIMBOLT_PROBE_URLS, 'NIMBOLT_PROBE_URLS')
     .split(',')
     .map((url) => url.trim())
     .filter(Boolean),
