@@ -23,6 +23,14 @@ export interface BuildConfig {
   crowdinToken: string;
   frogBase: string;
   probeUrls: string[];
+  /** Time-outs of the forecast and air-quality requests, and of place search and naming. */
+  forecastTimeoutMs: number;
+  searchTimeoutMs: number;
+}
+
+function milliseconds(value: string | undefined, name: SettingName): number {
+  const ms = Number(setting(value, name));
+  return Number.isFinite(ms) && ms > 0 ? ms : Number(DEFAULT_SETTINGS[name]);
 }
 
 export const config: BuildConfig = {
@@ -46,4 +54,6 @@ export const config: BuildConfig = {
     .split(',')
     .map((url) => url.trim())
     .filter(Boolean),
+  forecastTimeoutMs: milliseconds(import.meta.env.NIMBOLT_FORECAST_TIMEOUT_MS, 'NIMBOLT_FORECAST_TIMEOUT_MS'),
+  searchTimeoutMs: milliseconds(import.meta.env.NIMBOLT_SEARCH_TIMEOUT_MS, 'NIMBOLT_SEARCH_TIMEOUT_MS'),
 };

@@ -19,6 +19,9 @@ export const DEFAULT_SETTINGS = {
   // and a search engine's home page. Pages served over https may only probe over https.
   NIMBOLT_PROBE_URLS:
     'https://connectivitycheck.gstatic.com/generate_204,https://captive.apple.com/,https://example.com/,https://www.google.com/',
+  // Milliseconds a request may take, its body included, before it counts as failed.
+  NIMBOLT_FORECAST_TIMEOUT_MS: '15000',
+  NIMBOLT_SEARCH_TIMEOUT_MS: '10000',
 } as const;
 
 export type SettingName = keyof typeof DEFAULT_SETTINGS;

@@ -8,12 +8,13 @@ import { StartupFailure } from './app/StartupFailure';
 import { watchForUpdates } from './app/serviceWorker';
 import { config } from './config';
 import { LayoutProvider } from './core/home/layout';
-import { TranslationLoader } from './core/i18n/TranslationLoader';
+import { TranslationLoader, tr } from './core/i18n/TranslationLoader';
 import { PreferencesHelper } from './core/prefs/PreferencesHelper';
 import { startUp } from './core/startup/startUp';
 import { ThemeController } from './core/theme/ThemeController';
 import { UnitSettingsNotifier } from './core/units/UnitSettingsNotifier';
 import { WeatherService } from './core/weather/WeatherService';
+import { isNewerDatabase } from './platform/web/database';
 import { createWebPlatform } from './platform/web/index';
 import { SnackUtil } from './ui/SnackUtil';
 import { DocumentTheme } from './ui/theme/DocumentTheme';
@@ -29,7 +30,7 @@ function once<T>(make: () => T): () => T {
 async function main(): Promise<void> {
   const platform = createWebPlatform((error) => {
     platform.log.log(`Storage write failed: ${String(error)}`);
-    SnackUtil.showSnackBar('Could not save: storage is full or unavailable.', { durationMs: 6000 });
+    SnackUtil.showSnackBar(tr('storage_refused'), { durationMs: 6000 });
   });
   const translations = new TranslationLoader(platform);
   let theme: ThemeController | undefined;
@@ -73,6 +74,7 @@ async function main(): Promise<void> {
       ...platform,
       forecastBase: config.forecastBase,
       airQualityBase: config.airQualityBase,
+      timeoutMs: config.forecastTimeoutMs,
     }),
     home: choice.home,
   };
@@ -89,6 +91,6 @@ async function main(): Promise<void> {
 main().catch((error: unknown) => {
   // A message rather than a blank page; the error still reaches the console.
   const root = document.getElementById('app');
-  if (root) render(<StartupFailure />, root);
-  throw error;
+  if (root) render(<StartupFailure newerVersionOpen={isNewerDatabase(error)} />, root);
+  console.error(error);
 });

@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly NIMBOLT_CROWDIN_TOKEN?: string;
   readonly NIMBOLT_FROG_BASE?: string;
   readonly NIMBOLT_PROBE_URLS?: string;
+  readonly NIMBOLT_FORECAST_TIMEOUT_MS?: string;
+  readonly NIMBOLT_SEARCH_TIMEOUT_MS?: string;
 }

@@ -1,4 +1,6 @@
 import { useMemo } from 'preact/hooks';
+import { type TranslationKey, tr } from '../core/i18n/TranslationLoader';
+import type { FetchFailure } from '../core/weather/failures';
 import type { FetchContext } from '../core/weather/types';
 import { useNavigator } from '../ui/Navigator';
 import { SnackUtil } from '../ui/SnackUtil';
@@ -8,14 +10,36 @@ const ModelPage = lazyScreen(() =>
   import('./ModelPagePlaceholder').then((module) => module.ModelPagePlaceholder),
 );
 
+/** What the user is told for each cause; an abort (the place changed, the screen left) says nothing. */
+export const FAILURE_MESSAGES: Record<Exclude<FetchFailure, 'aborted'>, TranslationKey> = {
+  offline: 'network_unavailable.',
+  timeout: 'weather_timeout',
+  serviceFailed: 'weather_service_failed',
+  serviceBusy: 'weather_service_busy',
+  storageRefused: 'storage_refused',
+  unknown: 'data_fetch_error',
+};
+
+const MODEL_HINT_MS = 10_000;
+
 /** What a weather fetch started from a screen needs: snack bars, and the way to the model page. */
 export function useFetchContext(): FetchContext {
   const navigator = useNavigator();
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const openModelPage = () => void navigator.push({ name: 'models', render: () => <ModelPage /> });
+    return {
       showSnackBar: (message, options) => SnackUtil.showSnackBar(message, options),
-      openModelPage: () => void navigator.push({ name: 'models', render: () => <ModelPage /> }),
-    }),
-    [navigator],
-  );
+      openModelPage,
+      reportFailure({ failure, modelMayBeCause }) {
+        if (failure === 'aborted') return;
+        if (failure === 'serviceFailed' && modelMayBeCause) {
+          return SnackUtil.showSnackBar(tr('weather_service_failed_model'), {
+            durationMs: MODEL_HINT_MS,
+            action: { label: 'Change model', onPress: openModelPage },
+          });
+        }
+        SnackUtil.showSnackBar(tr(FAILURE_MESSAGES[failure]));
+      },
+    };
+  }, [navigator]);
 }

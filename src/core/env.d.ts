@@ -25,3 +25,11 @@ declare class URL {
   readonly search: string;
   readonly searchParams: URLSearchParams;
 }
+declare class AbortController {
+  readonly signal: {
+    readonly aborted: boolean;
+    addEventListener(type: 'abort', listener: () => void): void;
+    removeEventListener(type: 'abort', listener: () => void): void;
+  };
+  abort(): void;
+}

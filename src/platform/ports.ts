@@ -48,8 +48,10 @@ export interface CancelSignal {
 export interface HttpRequest {
   headers?: Record<string, string>;
   signal?: CancelSignal;
-  /** Abort after this many milliseconds; the promise then rejects. */
+  /** Abort after this many milliseconds, the body included; the promise then rejects. */
   timeoutMs?: number;
+  /** Stop reading a body longer than this many bytes; the promise then rejects. */
+  maxBytes?: number;
 }
 
 export interface HttpResponse {
@@ -59,7 +61,11 @@ export interface HttpResponse {
   body: Uint8Array;
 }
 
-/** GET over HTTP. Rejects on a network failure, a time-out or an abort; any status resolves. */
+/**
+ * GET over HTTP. Rejects with an `HttpError` on a network failure, a time-out, an abort or a body over
+ * the size limit; any status resolves. Implementations bound every request even when the caller
+ * names no limit.
+ */
 export interface Http {
   get(url: string, request?: HttpRequest): Promise<HttpResponse>;
 }

@@ -72,6 +72,7 @@ export function HomeLocationScreen() {
         http: platform.http,
         log: platform.log,
         nominatimBase: config.nominatimBase,
+        timeoutMs: config.searchTimeoutMs,
         locale: translations.currentLocale,
       });
       await adoptDevicePlaceAsHome(place, startFetch);

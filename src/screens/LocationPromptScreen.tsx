@@ -29,6 +29,7 @@ export function LocationPromptScreen() {
         http: platform.http,
         log: platform.log,
         nominatimBase: config.nominatimBase,
+        timeoutMs: config.searchTimeoutMs,
         locale: translations.currentLocale,
       });
       const { city, country, latitude: lat, longitude: lon } = place;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { HttpError } from '../../platform/httpError';
 import { MemoryClock, SequenceRandom } from '../../platform/memory/host';
 import { MemoryBoxStore, MemoryPreferencesStore } from '../../platform/memory/storage';
+import type { CancelSignal } from '../../platform/ports';
 import { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { formatDeviceTimestamp } from '../time';
 import { HomeController } from './HomeController';
@@ -62,6 +64,7 @@ async function setup(
     probes: 0,
     seeds: [] as number[],
     pushed: [] as unknown[],
+    signals: [] as CancelSignal[],
   };
   const deps: HomeDeps = {
     prefs: PreferencesHelper,
@@ -72,8 +75,9 @@ async function setup(
       return online === 'hang' ? new Promise<boolean>(() => {}) : Promise.resolve(online);
     },
     fetchWeather: async (cacheKey, latitude, longitude, opts) => {
-      log.fetches.push({ cacheKey, latitude, longitude, ...opts });
-      if (options.fetchResult === 'throw') throw new Error('offline after the probe');
+      log.fetches.push({ cacheKey, latitude, longitude, ...(opts?.isOnlyView ? { isOnlyView: true } : {}) });
+      if (opts?.signal) log.signals.push(opts.signal);
+      if (options.fetchResult === 'throw') throw new HttpError('network', 'offline after the probe');
       if (options.fetchResult === 'error') return null;
       const record: HomeRecord = {
         data: payload(61),
@@ -99,6 +103,7 @@ async function setup(
       log.pushed.push(data);
     },
     snack: (message) => log.snacks.push(message),
+    reportFailure: (report) => log.snacks.push(`failure:${report.failure}`),
     tr: (key) => `tr:${key}`,
     clock,
     random: new SequenceRandom([options.draw ?? 0.39]),
@@ -114,6 +119,8 @@ describe('opening the home place', () => {
   it.each([
     [44, false],
     [45, true],
+    // Dated in the future (a wrong clock, a damaged record): it would never grow stale otherwise.
+    [-120, true],
   ])('a record %i minutes old refreshes on opening: %s', async (minutesOld, refreshes) => {
     const { home, log } = await setup({ minutesOld });
     await home.start();
@@ -259,6 +266,7 @@ describe('pull to refresh', () => {
     ['9:59 old', 9 * 60 + 59, {}, false],
     ['10:00 old', 10 * 60, {}, true],
     ['9:59 old after a model change', 9 * 60 + 59, { ModelChanged: true }, true],
+    ['dated an hour ahead', -3600, {}, true],
   ])('%s: refreshes %s', async (_, secondsOld, prefs, refreshes) => {
     const { home, log, clock, cache, prefsStore } = await setup({ minutesOld: 0, prefs });
     await home.start();
@@ -328,7 +336,7 @@ describe('pull to refresh', () => {
     const { home, log } = await setup({ fetchResult: 'throw', prefs: { selectedViewLocation: viewed } });
     await home.start();
     await home.openPlace({ viewLocaton: true });
-    expect(log.snacks).toEqual(['tr:network_unavailable.']);
+    expect(log.snacks).toEqual(['failure:offline']);
     expect(home.state).toMatchObject({ cityName: 'Berlin', viewingUnsaved: false, ready: true });
   });
 
@@ -358,7 +366,7 @@ describe('pull to refresh', () => {
     const { home, log } = await setup({ minutesOld: 30, fetchResult: 'throw' });
     await home.start();
     await home.pullToRefresh();
-    expect(log.snacks).toEqual(['tr:network_unavailable.']);
+    expect(log.snacks).toEqual(['failure:offline']);
     expect(home.state).toMatchObject({ ready: true, refreshing: false, weather: { status: 'done' } });
   });
 });
@@ -390,6 +398,31 @@ describe('switching place', () => {
     });
     await settle();
     expect(home.state).toMatchObject({ cityName: 'Paris', isHomeLocation: false, ready: true, lastCode: 3 });
+  });
+
+  it("aborts the old place's requests when the place changes, and the new place's when the screen goes", async () => {
+    const { home, log, cache, clock } = await setup({ minutesOld: 90 });
+    await home.start();
+    await settle();
+    const [berlin] = log.signals;
+    expect(berlin?.aborted).toBe(false);
+    await cache.put(
+      'paris_france',
+      JSON.stringify({ data: payload(3), last_updated: formatDeviceTimestamp(NOW - 3_600_000, clock) }),
+    );
+    await home.openPlace({
+      city: 'Paris',
+      country: 'France',
+      cacheKey: 'paris_france',
+      lat: 48.85,
+      lon: 2.35,
+    });
+    expect(berlin?.aborted).toBe(true);
+    await home.pullToRefresh();
+    const paris = log.signals.at(-1);
+    expect(paris).not.toBe(berlin);
+    home.dispose();
+    expect(paris?.aborted).toBe(true);
   });
 });
 

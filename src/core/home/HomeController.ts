@@ -1,11 +1,12 @@
 // The home screen's state and refresh cycle. The screen renders `state` and calls the operations;
 // everything here runs in Node against memory ports.
-import type { Unsubscribe } from '../../platform/ports';
+import type { CancelSignal, Unsubscribe } from '../../platform/ports';
 import { makeCacheKey } from '../places/cacheKey';
 import { writeHomeLocation } from '../places/locationRef';
 import { recordToJson, SavedLocation, saveLocation } from '../places/savedLocation';
 import { PrefKey } from '../prefs/keys';
 import { formatDeviceTimestamp, minutesSince } from '../time';
+import { fetchFailureOf } from '../weather/failures';
 import { parseCacheRecord } from '../weather/WeatherService';
 import { asNumber, asObject } from './homeData';
 import type { HomeDeps, HomePlace, HomeRecord, HomeState, PlaceListAnswer } from './homeTypes';
@@ -21,12 +22,23 @@ const GPS_MOVE_DEGREES = 0.001;
 
 const INSIGHTS_PERCENT = 40;
 
+/**
+ * Whole minutes since a record was stored, or undefined when that cannot be told: an unreadable time,
+ * or one in the future (a wrong clock, a damaged record), which would otherwise never grow stale.
+ */
+function recordAge(lastUpdated: unknown, clock: HomeDeps['clock']): number | undefined {
+  const age = minutesSince(lastUpdated, clock);
+  return age === undefined || age < 0 ? undefined : age;
+}
+
 export class HomeController {
   state: HomeState;
   private readonly listeners = new Set<() => void>();
   private generation = 0;
   private disposed = false;
   private quietReveal = false;
+  /** Aborts the requests made for the place on screen when the place changes or the screen goes. */
+  private placeRequests = new AbortController();
 
   constructor(
     private readonly deps: HomeDeps,
@@ -64,6 +76,7 @@ export class HomeController {
   }
 
   dispose(): void {
+    this.placeRequests.abort();
     this.disposed = true;
     this.listeners.clear();
   }
@@ -110,7 +123,7 @@ export class HomeController {
     const online = await this.deps.hasRealInternet();
     if (!online) return this.set({ ready: true });
     if (!isHomeLocation) return;
-    const age = minutesSince(record.last_updated, this.deps.clock);
+    const age = recordAge(record.last_updated, this.deps.clock);
     // A record whose age cannot be told is refreshed like a stale one.
     if (age === undefined || age > STALE_MINUTES - 1) await this.refreshAtOpening();
     else this.set({ ready: true });
@@ -134,7 +147,8 @@ export class HomeController {
     // The screen now shows the new place; the detail pages find it through "currentLocation".
     await this.setHomeasCurrent();
     await saveLocation(new SavedLocation(device.city, device.country, device.latitude, device.longitude));
-    await this.deps.fetchWeather(cacheKey, device.latitude, device.longitude);
+    await this.deps.fetchWeather(cacheKey, device.latitude, device.longitude, { signal: this.signal() });
+    this.abortPlaceRequests();
     this.revealNewData({
       cityName: device.city,
       countryName: device.country,
@@ -155,12 +169,12 @@ export class HomeController {
     if (latitude === undefined || longitude === undefined) return;
     const record = await this.readCache(cacheKey);
     if (!record) return;
-    const age = minutesSince(record.last_updated, deps.clock);
+    const age = recordAge(record.last_updated, deps.clock);
     const modelChanged = deps.prefs.getBool(PrefKey.ModelChanged) === true;
     if (age !== undefined && age < REFRESH_THROTTLE_MINUTES && !modelChanged) {
       return deps.snack(deps.tr('Please_wait_before_refreshing_again.'));
     }
-    const result = await deps.fetchWeather(cacheKey, latitude, longitude);
+    const result = await deps.fetchWeather(cacheKey, latitude, longitude, { signal: this.signal() });
     if (!result) return;
     this.set({ widgetsPushed: !this.state.isHomeLocation });
     this.revealNewData({});
@@ -176,7 +190,7 @@ export class HomeController {
       await this._refreshWeatherData();
     } catch (error) {
       this.deps.log(`Refresh failed: ${String(error)}`);
-      this.deps.snack(this.deps.tr('network_unavailable.'));
+      this.deps.reportFailure(fetchFailureOf(error));
     } finally {
       this.set({ refreshing: false });
     }
@@ -204,6 +218,7 @@ export class HomeController {
       next.latitude === state.latitude &&
       next.longitude === state.longitude;
     if (unchanged) return;
+    this.abortPlaceRequests();
     this.revealNewData({ ...next, viewingUnsaved: false });
     this.assignFuture(this.getWeatherFromCache());
   }
@@ -299,13 +314,15 @@ export class HomeController {
     try {
       result = await this.deps.fetchWeather(`${city}, ${country}`, viewed.lat, viewed.lon, {
         isOnlyView: true,
+        signal: this.signal(),
       });
     } catch (error) {
       // The place on screen stays; the viewed place can be opened again once the network is back.
       this.deps.log(`Viewing ${city} failed: ${String(error)}`);
-      return this.deps.snack(this.deps.tr('network_unavailable.'));
+      return this.deps.reportFailure(fetchFailureOf(error));
     }
     if (!result) return;
+    this.abortPlaceRequests();
     this.revealNewData({
       cityName: city,
       countryName: country,
@@ -378,12 +395,22 @@ export class HomeController {
     if (latitude === undefined || longitude === undefined || !(await this.deps.hasRealInternet()))
       return null;
     try {
-      await this.deps.fetchWeather(cacheKey, latitude, longitude);
+      await this.deps.fetchWeather(cacheKey, latitude, longitude, { signal: this.signal() });
     } catch (error) {
       this.deps.log(`Replacing the damaged record of ${cacheKey} failed: ${String(error)}`);
       return null;
     }
     return this.readCache(cacheKey);
+  }
+
+  private signal(): CancelSignal {
+    return this.placeRequests.signal;
+  }
+
+  /** The place on screen changes: what is still on its way for the old one is of no use. */
+  private abortPlaceRequests(): void {
+    this.placeRequests.abort();
+    this.placeRequests = new AbortController();
   }
 
   private set(changes: Partial<HomeState>): void {

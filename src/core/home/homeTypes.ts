@@ -1,4 +1,5 @@
-import type { Clock, KeyValueBox, Random } from '../../platform/ports';
+import type { CancelSignal, Clock, KeyValueBox, Random } from '../../platform/ports';
+import type { FetchFailureReport } from '../weather/failures';
 import type { LayoutBlockConfig } from './layout';
 import type { PrefsAccess } from './prefsAccess';
 
@@ -62,7 +63,7 @@ export interface HomeDeps {
     cacheKey: string,
     latitude: number,
     longitude: number,
-    options?: { isOnlyView?: boolean },
+    options?: { isOnlyView?: boolean; signal?: CancelSignal },
   ) => Promise<HomeRecord | null>;
   /** The device position named by the reverse geocoder; rejects when the position is unavailable. */
   locateDevice: () => Promise<DevicePlace>;
@@ -72,6 +73,8 @@ export interface HomeDeps {
   theme: { setSeedColor(argb: number): void };
   pushWidgets: (payload: Record<string, unknown>) => Promise<void>;
   snack: (message: string) => void;
+  /** Tells the user why a fetch failed, by its cause. */
+  reportFailure: (report: FetchFailureReport) => void;
   tr: (key: 'network_unavailable.' | 'Please_wait_before_refreshing_again.' | 'location_not_saved') => string;
   clock: Clock;
   random: Random;

@@ -17,7 +17,14 @@ const reverseAnswer = (address: Record<string, string>) =>
   new MemoryHttp(() => jsonResponse({ name: null, address }));
 
 function deps(http: MemoryHttp, geolocation = new MemoryGeolocation()) {
-  return { http, geolocation, log: new MemoryLog(), nominatimBase: 'https://osm.test', locale: 'en' };
+  return {
+    http,
+    geolocation,
+    log: new MemoryLog(),
+    nominatimBase: 'https://osm.test',
+    timeoutMs: 10_000,
+    locale: 'en',
+  };
 }
 
 describe('locateDevicePlace', () => {

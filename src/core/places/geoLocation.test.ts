@@ -39,6 +39,7 @@ describe('reverseGeocode', () => {
     http,
     log,
     nominatimBase: 'https://osm.test',
+    timeoutMs: 10_000,
     locale: 'de_DE',
   });
 

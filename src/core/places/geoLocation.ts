@@ -11,6 +11,8 @@ export interface ReverseGeocodeDeps {
   http: Http;
   log: Log;
   nominatimBase: string;
+  /** How long the lookup may take. */
+  timeoutMs: number;
   /** The interface language, e.g. "de_DE" or "en"; places are named in it. */
   locale: string;
 }
@@ -72,7 +74,7 @@ export async function reverseGeocode(
     `${deps.nominatimBase}/reverse?lat=${encodeURIComponent(String(latitude))}` +
     `&lon=${encodeURIComponent(String(longitude))}&format=json&accept-language=${encodeURIComponent(language)}`;
   try {
-    return placeFromReverseAnswer(readJsonAnswer(await deps.http.get(url)));
+    return placeFromReverseAnswer(readJsonAnswer(await deps.http.get(url, { timeoutMs: deps.timeoutMs })));
   } catch (error) {
     deps.log.log(`Reverse geocoding failed: ${error}`);
     return noPlace;

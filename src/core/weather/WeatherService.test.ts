@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryClock, MemoryLog } from '../../platform/memory/host';
 import { jsonResponse, MemoryHttp, textResponse } from '../../platform/memory/http';
 import { MemoryBoxStore, MemoryPreferencesStore } from '../../platform/memory/storage';
-import type { HttpResponse } from '../../platform/ports';
+import type { HttpRequest, HttpResponse } from '../../platform/ports';
 import { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { roundedShortest } from '../time/numberFormat';
+import { type FetchFailureReport, fetchFailureOf } from './failures';
 import { REQUESTED } from './fields';
 import type { FetchContext, JsonObject } from './types';
 import { parseCacheRecord, WeatherService } from './WeatherService';
@@ -52,7 +53,7 @@ interface Setup {
   fallback?: unknown;
   air?: unknown;
   model?: string;
-  respond?: (url: URL) => HttpResponse | Promise<HttpResponse> | undefined;
+  respond?: (url: URL, request: HttpRequest) => HttpResponse | Promise<HttpResponse> | undefined;
 }
 
 async function setup(options: Setup = {}) {
@@ -60,8 +61,8 @@ async function setup(options: Setup = {}) {
     new MemoryPreferencesStore(options.model ? { selectedWeatherModel: options.model } : {}),
   );
   await PreferencesHelper.init();
-  const http = new MemoryHttp((url) => {
-    const custom = options.respond?.(url);
+  const http = new MemoryHttp((url, request) => {
+    const custom = options.respond?.(url, request);
     if (custom) return custom;
     if (url.pathname === '/v1/air-quality') return jsonResponse(options.air ?? airQuality());
     const model = url.searchParams.get('models');
@@ -81,13 +82,18 @@ async function setup(options: Setup = {}) {
     log,
     forecastBase: FORECAST,
     airQualityBase: AIR,
+    timeoutMs: 15_000,
   });
   const box = await boxes.openBox('nimboltCache');
-  const context: FetchContext & { snacks: unknown[]; opened: number } = {
+  const context: FetchContext & { snacks: unknown[]; failures: FetchFailureReport[]; opened: number } = {
     snacks: [],
+    failures: [],
     opened: 0,
     showSnackBar(message, options) {
       this.snacks.push({ message, ...options });
+    },
+    reportFailure(report) {
+      this.failures.push(report);
     },
     openModelPage() {
       this.opened++;
@@ -149,9 +155,9 @@ describe('charsets', () => {
     body: new Uint8Array(bytes),
   });
   let contentType: string | undefined;
-  // {"latitude":1,"timezone":"X"} with X = bytes below
+  // {"current":{"temperature_2m":1},"timezone":"X"} with X = bytes below
   const wrap = (inner: number[]) => [
-    ...new TextEncoder().encode('{"timezone":"'),
+    ...new TextEncoder().encode('{"current":{"temperature_2m":1},"timezone":"'),
     ...inner,
     ...new TextEncoder().encode('"}'),
   ];
@@ -511,6 +517,47 @@ describe('cache', () => {
     expect(JSON.parse((await box.get('k'))!).data.air_quality.current.us_aqi).toBe(43);
   });
 
+  it('keeps only what was asked for, whatever else the services send', async () => {
+    const { service, box } = await setup({
+      forecast: {
+        ...forecast(),
+        minutely_15: { time: ['x'] },
+        padding: 'x'.repeat(10_000),
+        timezone: 'Europe/Berlin',
+      },
+      air: {
+        ...airQuality(),
+        hourly: { pm10: [1, 2] },
+        current: { time: 't', us_aqi: 3, dust: 9, pm10: { deep: 1 } },
+      },
+    });
+    const result = await service.fetchWeather(null, 'k', 1, 2);
+    expect(Object.keys(result!.data)).toEqual([
+      'latitude',
+      'longitude',
+      'utc_offset_seconds',
+      'timezone',
+      'current',
+      'hourly',
+      'daily',
+      'air_quality',
+    ]);
+    expect(result!.data.air_quality).toEqual({ latitude: 52.5, current: { time: 't', us_aqi: 3 } });
+    expect(JSON.parse((await box.get('k'))!).data).toEqual(result!.data);
+  });
+
+  it('a refused write is reported, and the fetched record still read back for the session', async () => {
+    const { service, box, context } = await setup();
+    await box.put('k', 'old');
+    const put = vi.spyOn(box, 'put').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const result = await service.fetchWeather(context, 'k', 1, 2);
+    expect(result?.from_cache).toBe(false);
+    expect(context.failures).toEqual([{ failure: 'storageRefused', modelMayBeCause: false }]);
+    expect(await service.readCache('k')).toEqual({ data: result!.data, last_updated: result!.last_updated });
+    put.mockRestore();
+    expect(await box.get('k')).toBe('old');
+  });
+
   it('only viewing leaves the cache untouched', async () => {
     const { service, box, log } = await setup();
     await box.put('k', 'old');
@@ -604,17 +651,63 @@ describe('errors', () => {
   });
 
   it.each([
-    ['a body that is not JSON', textResponse('<html>busy</html>', 503, 'text/html')],
+    ['a body that is not JSON', textResponse('<html>down</html>', 502, 'text/html')],
     ['a body that is a list', jsonResponse([])],
     ['a body that is null', jsonResponse(null)],
     ['a section that is not an object', jsonResponse({ current: 'now' })],
     ['a list that is neither list nor null', jsonResponse({ hourly: { time: 5 } })],
-  ])('fails on %s and caches nothing', async (_, response) => {
+    ['a failed status with a body that is no error report', jsonResponse({ status: 'down' }, 500)],
+    ['every current value missing', jsonResponse(forecast(3, (f) => (f.current = { time: 'now' })))],
+    [
+      'every current value a text',
+      jsonResponse(
+        forecast(3, (f) => (f.current = Object.fromEntries(REQUESTED.current.map((k) => [k, '12'])))),
+      ),
+    ],
+    [
+      'every current value out of range',
+      jsonResponse(
+        forecast(3, (f) => (f.current = Object.fromEntries(REQUESTED.current.map((k) => [k, 1e308])))),
+      ),
+    ],
+  ])('fails on %s as a failed service and keeps the cached record', async (_, response) => {
     const { service, box } = await setup({
       respond: (url) => (url.pathname === '/v1/forecast' ? response : undefined),
     });
-    await expect(service.fetchWeather(null, 'k', 1, 2)).rejects.toThrow();
-    expect(await box.entries()).toEqual([]);
+    await box.put('k', 'kept');
+    const failure = await service.fetchWeather(null, 'k', 1, 2).catch((error: unknown) => error);
+    expect(fetchFailureOf(failure)).toEqual({ failure: 'serviceFailed', modelMayBeCause: false });
+    expect(await box.entries()).toEqual([['k', 'kept']]);
+  });
+
+  it.each([
+    [429, 'best_match', { failure: 'serviceBusy', modelMayBeCause: false }],
+    [500, 'icon_eu', { failure: 'serviceFailed', modelMayBeCause: true }],
+  ])('tells a status %i under %s by its cause', async (status, model, report) => {
+    const { service } = await setup({
+      model,
+      respond: (url) =>
+        url.searchParams.get('models') === model ? textResponse('<html>', status, 'text/html') : undefined,
+    });
+    const failure = await service.fetchWeather(null, 'k', 1, 2).catch((error: unknown) => error);
+    expect(fetchFailureOf(failure)).toEqual(report);
+  });
+
+  it("bounds every request in time and ties it to the caller's signal", async () => {
+    const seen: HttpRequest[] = [];
+    const { service } = await setup({
+      model: 'icon_d2',
+      forecast: forecast(3, (f) => delete f.hourly.visibility),
+      respond: (_, request) => {
+        seen.push(request);
+        return undefined;
+      },
+    });
+    const controller = new AbortController();
+    await service.fetchWeather(null, 'k', 1, 2, { signal: controller.signal });
+    expect(seen).toHaveLength(3);
+    for (const request of seen)
+      expect(request).toMatchObject({ timeoutMs: 15_000, signal: controller.signal });
   });
 
   it('fails when a request fails', async () => {

@@ -1,12 +1,22 @@
-import type { BoxStore, Clock, Http, KeyValueBox, Log, TimeZoneLookup } from '../../platform/ports';
+import type {
+  BoxStore,
+  CancelSignal,
+  Clock,
+  Http,
+  KeyValueBox,
+  Log,
+  TimeZoneLookup,
+} from '../../platform/ports';
 import { coordinateCacheKey } from '../places/cacheKey';
 import { PrefKey } from '../prefs/keys';
 import { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { formatDeviceTimestamp } from '../time/deviceTimestamp';
-import { decodeJsonObject } from './decodeBody';
+import { readWeatherAnswer, WeatherAnswerError } from './failures';
 import { hasIncompleteData, mergeSection, mergeWeatherData } from './merge';
+import { buildPayload } from './payload';
 import { airQualityUrl, forecastUrl } from './requests';
-import { nullSafeValue, sanitizeCurrent, sanitizeDaily, sanitizeHourly } from './sanitize';
+import { hasUsableCurrent, nullSafeValue, sanitizeCurrent, sanitizeDaily, sanitizeHourly } from './sanitize';
+import { withSessionMemory } from './sessionBox';
 import type { CacheRecord, FetchContext, FetchResult, JsonObject, WeatherPayload } from './types';
 
 export interface WeatherServiceDeps {
@@ -18,6 +28,14 @@ export interface WeatherServiceDeps {
   /** Scheme and host of the forecast and air-quality services, without a trailing slash. */
   forecastBase: string;
   airQualityBase: string;
+  /** How long each request may take, its body included. */
+  timeoutMs: number;
+}
+
+export interface FetchOptions {
+  isOnlyView?: boolean;
+  /** Aborts the requests, e.g. when the place changes or the screen goes away. */
+  signal?: CancelSignal;
 }
 
 const DEFAULT_MODEL = 'best_match';
@@ -37,14 +55,16 @@ export class WeatherService {
 
   /**
    * The place's fresh or cached weather, or undefined when a service reported an error (shown to the
-   * user when a screen called). Network failures and malformed bodies reject; nothing is cached then.
+   * user when a screen called). A failed request (`HttpError`) or an unusable answer
+   * (`WeatherAnswerError`: failed status, malformed body, no current values) rejects; nothing is
+   * cached then. A refused cache write is reported and the fetched data still returned.
    */
   async fetchWeather(
     context: FetchContext | null | undefined,
     cacheKey: string | null | undefined,
     lat: number,
     lon: number,
-    { isOnlyView = false }: { isOnlyView?: boolean } = {},
+    { isOnlyView = false, signal }: FetchOptions = {},
   ): Promise<FetchResult | undefined> {
     const { http, log } = this.deps;
     const timezone = await this.deps.tz.zoneAt(lat, lon);
@@ -53,26 +73,35 @@ export class WeatherService {
     await PreferencesHelper.init();
     const model = PreferencesHelper.getString(PrefKey.selectedWeatherModel) ?? DEFAULT_MODEL;
 
+    const modelMayBeCause = model !== DEFAULT_MODEL;
+    const request = { timeoutMs: this.deps.timeoutMs, signal };
     const [forecastResponse, airResponse] = await Promise.all([
-      http.get(forecastUrl(this.deps.forecastBase, lat, lon, timezone, model)),
-      http.get(airQualityUrl(this.deps.airQualityBase, lat, lon, timezone)),
+      http.get(forecastUrl(this.deps.forecastBase, lat, lon, timezone, model), request),
+      http.get(airQualityUrl(this.deps.airQualityBase, lat, lon, timezone), request),
     ]);
-    let forecast = decodeJsonObject(forecastResponse);
-    const airQuality = decodeJsonObject(airResponse);
+    let forecast = readWeatherAnswer(forecastResponse, modelMayBeCause);
+    const airQuality = readWeatherAnswer(airResponse, false);
 
     if (model !== DEFAULT_MODEL && this._hasIncompleteData(forecast)) {
-      forecast = await this._fetchWithFallback(timezone, forecast, lat, lon);
+      forecast = await this._fetchWithFallback(timezone, forecast, lat, lon, signal);
     }
-    forecast.current = this.sanitizeCurrent(forecast.current);
-    forecast.hourly = this.sanitizeHourly(forecast.hourly);
-    forecast.daily = this.sanitizeDaily(forecast.daily);
+    // An answer with no current value at all would replace good data with substitutes.
+    const usable = hasUsableCurrent(forecast.current);
+    try {
+      forecast.current = this.sanitizeCurrent(forecast.current);
+      forecast.hourly = this.sanitizeHourly(forecast.hourly);
+      forecast.daily = this.sanitizeDaily(forecast.daily);
+    } catch (error) {
+      throw new WeatherAnswerError('serviceFailed', String(error), modelMayBeCause);
+    }
 
     if (forecast.error === true || airQuality.error === true) {
       this.reportError(context, forecast, airQuality);
       return undefined;
     }
+    if (!usable) throw new WeatherAnswerError('serviceFailed', 'no current values', modelMayBeCause);
 
-    const payload = { ...forecast, air_quality: airQuality } as WeatherPayload;
+    const payload = buildPayload(forecast, airQuality);
     if (isOnlyView) {
       log.log(`Only viewing data for ${key}. Not saving to cache.`);
       return { data: payload, last_updated: this.now(), from_cache: false };
@@ -90,8 +119,14 @@ export class WeatherService {
 
     const updated = this.now();
     const record: CacheRecord = { data: payload, last_updated: updated };
-    await box.put(key, JSON.stringify(record));
-    log.log(`Hive: Updated cache for ${key} at ${updated}`);
+    try {
+      await box.put(key, JSON.stringify(record));
+      log.log(`Hive: Updated cache for ${key} at ${updated}`);
+    } catch (error) {
+      // The box keeps the record for this session, so the screen still shows what was fetched.
+      log.log(`Hive: Could not store ${key}: ${String(error)}`);
+      context?.reportFailure({ failure: 'storageRefused', modelMayBeCause: false });
+    }
     return { data: payload, last_updated: updated, from_cache: false };
   }
 
@@ -101,7 +136,7 @@ export class WeatherService {
   }
 
   _openBox(): Promise<KeyValueBox> {
-    this.box ??= this.deps.boxes.openBox('nimboltCache').catch((error: unknown) => {
+    this.box ??= this.deps.boxes.openBox('nimboltCache').then(withSessionMemory, (error: unknown) => {
       // A failed open is tried again on the next call instead of failing every later fetch.
       this.box = undefined;
       throw error;
@@ -119,12 +154,14 @@ export class WeatherService {
     forecast: JsonObject,
     lat: number,
     lon: number,
+    signal?: CancelSignal,
   ): Promise<JsonObject> {
     try {
       const response = await this.deps.http.get(
         forecastUrl(this.deps.forecastBase, lat, lon, timezone, DEFAULT_MODEL),
+        { timeoutMs: this.deps.timeoutMs, signal },
       );
-      const fallback = decodeJsonObject(response);
+      const fallback = readWeatherAnswer(response, false);
       if (fallback.error === true) return forecast;
       return this._mergeWeatherData(forecast, fallback);
     } catch {

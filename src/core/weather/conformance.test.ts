@@ -6,7 +6,9 @@ import { MemoryHttp } from '../../platform/memory/http';
 import { MemoryBoxStore, MemoryPreferencesStore } from '../../platform/memory/storage';
 import type { HttpResponse } from '../../platform/ports';
 import { PreferencesHelper } from '../prefs/PreferencesHelper';
-import { CURRENT_FIELDS, DAILY_FIELDS, HOURLY_FIELDS } from './fields';
+import { WeatherAnswerError } from './failures';
+import { CURRENT_FIELDS, DAILY_FIELDS, HOURLY_FIELDS, REQUESTED } from './fields';
+import { hasUsableCurrent } from './sanitize';
 import type { FetchContext, JsonObject } from './types';
 import { parseCacheRecord, WeatherService } from './WeatherService';
 
@@ -33,7 +35,11 @@ async function run(forecastFile: string, airFile: string, model = 'best_match') 
   });
   const boxes = new MemoryBoxStore();
   const snacks: string[] = [];
-  const context: FetchContext = { showSnackBar: (message) => snacks.push(message), openModelPage: () => {} };
+  const context: FetchContext = {
+    showSnackBar: (message) => snacks.push(message),
+    openModelPage: () => {},
+    reportFailure: (report) => snacks.push(report.failure),
+  };
   const service = new WeatherService({
     http,
     boxes,
@@ -42,6 +48,7 @@ async function run(forecastFile: string, airFile: string, model = 'best_match') 
     log: new MemoryLog(),
     forecastBase: 'https://forecast.test',
     airQualityBase: 'https://air.test',
+    timeoutMs: 15_000,
   });
   const result = await service.fetchWeather(context, 'place', 51.178, 4.843);
   const box = await boxes.openBox('nimboltCache');
@@ -76,6 +83,11 @@ describe('recorded real answers', () => {
 
   it.each(pairs)('%s with %s', async (forecastFile, airFile) => {
     const real = JSON.parse(read(forecastFile).toString('utf8')) as JsonObject;
+    if (!real.error && !hasUsableCurrent(real.current)) {
+      // Recorded for other requests, without the current conditions the app asks for: no forecast.
+      await expect(run(forecastFile, airFile)).rejects.toBeInstanceOf(WeatherAnswerError);
+      return;
+    }
     const { result, snacks, stored } = await run(forecastFile, airFile);
     if (real.error === true) {
       expect(result).toBeUndefined();
@@ -85,11 +97,17 @@ describe('recorded real answers', () => {
     }
     expect(result).toBeDefined();
     expectFixedShape(result!.data);
-    // Sent lists keep their length; what was not asked for passes through at the top level.
+    // Sent lists keep their length; of the air quality, only the current values asked for are kept.
     const hourly = real.hourly as Record<string, unknown[]> | undefined;
     if (hourly?.temperature_2m)
       expect(result!.data.hourly.temperature_2m).toHaveLength(hourly.temperature_2m.length);
-    expect(result!.data.air_quality).toEqual(JSON.parse(read(airFile).toString('utf8')));
+    const air = JSON.parse(read(airFile).toString('utf8')) as JsonObject;
+    const airCurrent = (air.current ?? {}) as JsonObject;
+    expect(Object.keys(result!.data.air_quality).filter((key) => !/^current/.test(key))).toEqual(
+      Object.keys(air).filter((key) => typeof air[key] !== 'object'),
+    );
+    for (const key of REQUESTED.airQuality)
+      expect((result!.data.air_quality.current as JsonObject | undefined)?.[key]).toEqual(airCurrent[key]);
     expect(result!.data.utc_offset_seconds).toBe(real.utc_offset_seconds);
     expect(parseCacheRecord(stored)?.data).toEqual(result!.data);
   });

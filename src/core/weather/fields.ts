@@ -94,3 +94,38 @@ export const MISSING_REAL = 0.0000001;
 export function isMissingReal(value: number): boolean {
   return value === MISSING_REAL;
 }
+
+// What the air and the ground can hold, in the service's units, with room to spare. A value outside
+// is no measurement (a hostile or broken answer) and is kept as missing rather than shown.
+const TEMPERATURE = [-100, 100] as const;
+const PERCENT = [0, 100] as const;
+const WIND = [0, 500] as const;
+const UV = [0, 50] as const;
+const RAIN = [0, 2000] as const;
+
+export const PHYSICAL_RANGES: Record<string, readonly [number, number]> = {
+  temperature_2m: TEMPERATURE,
+  apparent_temperature: TEMPERATURE,
+  dew_point_2m: TEMPERATURE,
+  temperature_2m_max: TEMPERATURE,
+  temperature_2m_min: TEMPERATURE,
+  pressure_msl: [500, 1200],
+  relative_humidity_2m: PERCENT,
+  cloud_cover: PERCENT,
+  precipitation_probability: PERCENT,
+  precipitation_probability_max: PERCENT,
+  precipitation: RAIN,
+  precipitation_sum: RAIN,
+  precipitation_hours: [0, 24],
+  weather_code: [0, 99],
+  wind_speed_10m: WIND,
+  wind_gusts_10m: WIND,
+  wind_speed_10m_max: WIND,
+  wind_gusts_10m_max: WIND,
+  wind_direction_10m: [0, 360],
+  is_day: [0, 1],
+  visibility: [0, 1_000_000],
+  uv_index: UV,
+  uv_index_max: UV,
+  daylight_duration: [0, 86_400],
+};

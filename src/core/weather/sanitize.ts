@@ -1,4 +1,11 @@
-import { CURRENT_FIELDS, DAILY_FIELDS, type FieldType, HOURLY_FIELDS, MISSING_REAL } from './fields';
+import {
+  CURRENT_FIELDS,
+  DAILY_FIELDS,
+  type FieldType,
+  HOURLY_FIELDS,
+  MISSING_REAL,
+  PHYSICAL_RANGES,
+} from './fields';
 import type { CurrentConditions, DailyForecast, HourlyForecast, JsonObject } from './types';
 
 /**
@@ -16,6 +23,23 @@ export function nullSafeValue(value: unknown, type: Exclude<FieldType, 'unchange
   return type === 'integer' ? 0 : MISSING_REAL;
 }
 
+/** A number outside what `key` can physically be counts as missing; every other value is left as is. */
+function physical(key: string, value: unknown): unknown {
+  const range = PHYSICAL_RANGES[key];
+  if (!range || typeof value !== 'number') return value;
+  return value >= range[0] && value <= range[1] ? value : null;
+}
+
+/** Whether a current section holds at least one real measurement; with none it is no forecast at all. */
+export function hasUsableCurrent(section: unknown): boolean {
+  if (typeof section !== 'object' || section === null || Array.isArray(section)) return false;
+  const raw = section as JsonObject;
+  return Object.keys(CURRENT_FIELDS).some((key) => {
+    const value = physical(key, raw[key]);
+    return typeof value === 'number' && Number.isFinite(value);
+  });
+}
+
 /** A section as an object; absent or null is empty, anything else is a malformed response. */
 function sectionOf(section: unknown, name: string): JsonObject {
   if (section === null || section === undefined) return {};
@@ -28,7 +52,8 @@ function sectionOf(section: unknown, name: string): JsonObject {
 export function sanitizeCurrent(section: unknown): CurrentConditions {
   const raw = sectionOf(section, 'current');
   const out: JsonObject = {};
-  for (const [key, type] of Object.entries(CURRENT_FIELDS)) out[key] = nullSafeValue(raw[key], type);
+  for (const [key, type] of Object.entries(CURRENT_FIELDS))
+    out[key] = nullSafeValue(physical(key, raw[key]), type);
   return out as CurrentConditions;
 }
 
@@ -42,7 +67,8 @@ function sanitizeLists(section: unknown, name: string, fields: Record<string, Fi
     } else if (!Array.isArray(list)) {
       throw new TypeError(`The forecast's "${name}.${key}" is not a list`);
     } else {
-      out[key] = type === 'unchanged' ? list.slice() : list.map((value) => nullSafeValue(value, type));
+      out[key] =
+        type === 'unchanged' ? list.slice() : list.map((value) => nullSafeValue(physical(key, value), type));
     }
   }
   return out;

@@ -1,3 +1,4 @@
+import type { FetchFailureReport } from './failures';
 import type { CURRENT_FIELDS, DAILY_FIELDS, HOURLY_FIELDS } from './fields';
 
 export type JsonObject = Record<string, unknown>;
@@ -54,6 +55,8 @@ export interface SnackOptions {
 /** What a calling screen gives a fetch so that a service error can be shown to the user. */
 export interface FetchContext {
   showSnackBar(message: string, options?: SnackOptions): void;
+  /** Tells the user why a fetch gave nothing (or could not be kept), in the words of that cause. */
+  reportFailure(report: FetchFailureReport): void;
   /** Opens the model comparison page on top of the current screen. */
   openModelPage(): void;
 }

@@ -1,3 +1,4 @@
+import { HttpError } from '../httpError';
 import type { Http, HttpRequest, HttpResponse } from '../ports';
 
 export type MemoryRoute = (url: URL, request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
@@ -27,7 +28,10 @@ export class MemoryHttp implements Http {
 
   async get(url: string, request: HttpRequest = {}): Promise<HttpResponse> {
     this.requests.push(url);
-    if (request.signal?.aborted) throw new Error('aborted');
-    return this.route(new URL(url), request);
+    if (request.signal?.aborted) throw new HttpError('aborted', 'aborted by the caller');
+    const response = await this.route(new URL(url), request);
+    if (request.maxBytes !== undefined && response.body.byteLength > request.maxBytes)
+      throw new HttpError('tooLarge', `body of ${response.body.byteLength} bytes`);
+    return response;
   }
 }

@@ -1,5 +1,5 @@
 import type { PreferencesStore, PrefValue } from '../ports';
-import { database, write } from './database';
+import { database, type WriteStore, write } from './database';
 
 function isPrefValue(value: unknown): value is PrefValue {
   if (Array.isArray(value)) return value.every((item) => typeof item === 'string');
@@ -35,7 +35,7 @@ export class IdbPreferencesStore implements PreferencesStore {
   }
 
   // What the user chose must survive a crash right after the write, hence strict durability.
-  private async commit(action: (store: IDBObjectStore) => void): Promise<boolean> {
+  private async commit(action: (store: WriteStore) => Promise<unknown>): Promise<boolean> {
     try {
       await write('prefs', 'strict', action);
       return true;

@@ -48,6 +48,7 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
             http: platform.http,
             log: platform.log,
             nominatimBase: config.nominatimBase,
+            timeoutMs: config.searchTimeoutMs,
             locale: services.translations.currentLocale,
           });
           return { ...position, ...named };
@@ -67,6 +68,7 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
             module.updateHomeWidget(payload, { updatedFromHome: true }),
           ),
         snack: (message) => SnackUtil.showSnackBar(message),
+        reportFailure: (report) => fetchContext.reportFailure(report),
         tr: (key) => tr(key),
         clock: platform.clock,
         random: platform.random,

@@ -12,6 +12,7 @@ const settings = {
   nominatimBase: 'https://osm.test',
   geonamesBase: 'https://geonames.test',
   geonamesUsername: 'demo',
+  searchTimeoutMs: 10_000,
   geocodingBase: 'https://geocoding.test',
 };
 

@@ -51,6 +51,7 @@ function service(http: Http, zone = 'Europe/Berlin') {
     log: new MemoryLog(),
     forecastBase: ORIGIN,
     airQualityBase: ORIGIN,
+    timeoutMs: 15_000,
   });
 }
 
@@ -188,6 +189,7 @@ describe('fake forecast', () => {
         log: new MemoryLog(),
         forecastBase: services.origin,
         airQualityBase: services.origin,
+        timeoutMs: 15_000,
       });
       const started = performance.now();
       const result = await weather.fetchWeather(null, 'berlin_germany', 52.52, 13.405);

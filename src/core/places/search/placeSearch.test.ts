@@ -11,6 +11,7 @@ const settings: PlaceSearchSettings = {
   geonamesBase: 'https://geonames.test',
   geonamesUsername: 'nimbolt demo',
   geocodingBase: 'https://geocoding.test',
+  searchTimeoutMs: 10_000,
 };
 
 describe('buildSearchUrl', () => {

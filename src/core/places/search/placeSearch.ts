@@ -16,6 +16,8 @@ export interface PlaceSearchSettings {
   geonamesBase: string;
   geonamesUsername: string;
   geocodingBase: string;
+  /** How long a search may take. */
+  searchTimeoutMs: number;
 }
 
 const q = encodeURIComponent;
@@ -49,7 +51,10 @@ export async function searchPlaces(
   settings: PlaceSearchSettings,
   signal?: CancelSignal,
 ): Promise<SearchResult[]> {
-  const response = await http.get(buildSearchUrl(provider, query, settings), { signal });
+  const response = await http.get(buildSearchUrl(provider, query, settings), {
+    signal,
+    timeoutMs: settings.searchTimeoutMs,
+  });
   const results = mappers[provider](readJsonAnswer(response));
   return dedupeResults(results.filter((result) => placeOfResult(result) !== undefined));
 }
