@@ -7,6 +7,7 @@ import {
   mapNominatim,
   mapOpenMeteo,
   parseCoordinate,
+  placeOfResult,
   SearchShapeError,
 } from './searchResult';
 
@@ -97,6 +98,18 @@ describe('result helpers', () => {
     ['Infinity', undefined],
   ])('parses the coordinate %j as %s', (text, value) => {
     expect(parseCoordinate(text)).toBe(value);
+  });
+
+  it.each([
+    ['90', '-180', true],
+    ['-90.0', '180', true],
+    ['90.0001', '0', false],
+    ['999', '13.4', false],
+    ['52.5', '-180.5', false],
+    ['1e400', '0', false],
+  ])('offers a result at %s, %s: %s', (lat, lon, offered) => {
+    const result = { city: 'X', country: 'Y', country_code: '', lat, lon };
+    expect(placeOfResult(result) !== undefined).toBe(offered);
   });
 
   it.each([

@@ -106,11 +106,14 @@ export interface SearchedPlace {
   lon: number;
 }
 
-/** The place a result names, or undefined when its coordinates do not parse (it would sit at 0,0). */
+/**
+ * The place a result names, or undefined when its coordinates do not parse (it would sit at 0,0) or lie
+ * off the globe (no forecast exists for them, and the place could never be shown).
+ */
 export function placeOfResult(result: SearchResult): SearchedPlace | undefined {
   const lat = parseCoordinate(result.lat);
   const lon = parseCoordinate(result.lon);
-  if (lat === undefined || lon === undefined) return undefined;
+  if (lat === undefined || lon === undefined || Math.abs(lat) > 90 || Math.abs(lon) > 180) return undefined;
   return { city: result.city, country: result.country, lat, lon };
 }
 
