@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { drip, endless, mangleBody } from './hostile';
 import type { Failure, FakeContext, FakeResponse, RouteDefinition } from './types';
 
 interface ActiveFailure extends Failure {
@@ -105,6 +106,10 @@ export function startFakeServices(
     seen.push({ route: route.name, url: url.pathname + url.search, at: Date.now() });
 
     const failure = takeFailure(route.name);
+    if (failure?.endless) {
+      response.writeHead(200, { ...CORS_HEADERS, 'content-type': 'application/json' });
+      return endless(response);
+    }
     if (failure?.hold)
       await new Promise<void>((go) => held.set(route.name, [...(held.get(route.name) ?? []), go]));
     if (failure?.delayMs) await new Promise((go) => setTimeout(go, failure.delayMs));
@@ -119,6 +124,12 @@ export function startFakeServices(
     const generated = await route.handle({ url, headers: request.headers }, context);
     if (failure?.contentType)
       generated.headers = { ...generated.headers, 'content-type': failure.contentType };
+    if (failure?.mangle)
+      generated.body = mangleBody(Buffer.from(generated.body).toString('utf8'), failure.mangle);
+    if (failure?.dripMs) {
+      response.writeHead(generated.status, { ...CORS_HEADERS, ...generated.headers });
+      return drip(response, generated.body, failure.dripMs);
+    }
     send(response, generated);
   }
 

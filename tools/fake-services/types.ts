@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { Mangle } from './hostile';
 
 export interface FakeRequest {
   url: URL;
@@ -23,6 +24,12 @@ export interface Failure {
   dropVariables?: string[];
   /** Hold answers until released by the control route. */
   hold?: boolean;
+  /** Spoil the generated answer's values (see hostile.ts). */
+  mangle?: Mangle;
+  /** Send the answer one byte every this many milliseconds. */
+  dripMs?: number;
+  /** Answer 200 with a JSON body that never ends. */
+  endless?: boolean;
   /** How many requests the failure applies to; absent: until reset. */
   times?: number;
 }
