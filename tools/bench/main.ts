@@ -1,64 +1,68 @@
-// Median time of the weather pipeline's pure steps on one 7-day payload (168 hours).
-// Run with `npm run bench`; it is a measurement, not a test.
+// `npm run bench [-- core size browser lighthouse]`: measurements, not tests. Prints the figures and
+// writes them to bench-results/ as JSON. With no section named, every section runs.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { benchBrowser, CPU_SLOWDOWN } from './browser';
+import { benchCore } from './core';
+import { benchLighthouse } from './lighthouse';
+import { buildApp, OUT_DIR, startServers } from './servers';
+import { measureSizes, printSizes } from './size';
 
-import { mergeWeatherData } from '../../src/core/weather/merge';
-import { airQualityUrl, forecastUrl } from '../../src/core/weather/requests';
-import { sanitizeCurrent, sanitizeDaily, sanitizeHourly } from '../../src/core/weather/sanitize';
-import type { JsonObject } from '../../src/core/weather/types';
-import { weatherRoutes } from '../fake-services/routes/weather';
+const SECTIONS = ['core', 'size', 'browser', 'lighthouse'] as const;
+const asked = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
+const wanted = (section: (typeof SECTIONS)[number]) => asked.length === 0 || asked.includes(section);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
 
-const RUNS = 3000;
-const WARM_UP = 300;
-const NOW = Date.UTC(2026, 2, 14, 9, 0);
-
-async function generated(model: string): Promise<JsonObject> {
-  const route = weatherRoutes.find((r) => r.name === 'forecast')!;
-  const url = new URL(`http://bench${forecastUrl('', 52.52, 13.405, 'Europe/Berlin', model)}`);
-  const answer = await route.handle(
-    { url, headers: {} },
-    { failure: undefined, origin: 'http://bench', now: () => NOW },
-  );
-  return JSON.parse(String(answer.body)) as JsonObject;
-}
-
-function median(run: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) run();
-  const times = new Float64Array(RUNS);
-  for (let i = 0; i < RUNS; i++) {
-    const started = performance.now();
-    run();
-    times[i] = performance.now() - started;
-  }
-  times.sort();
-  return times[RUNS >> 1]!;
-}
-
-// A short-range model leaves days 3 to 7 and some variables empty, so the merge has real gaps to fill.
-const primary = await generated('icon_d2');
-const fallback = await generated('best_match');
-const hours = (fallback.hourly as { time: unknown[] }).time.length;
-
-const sanitise = (forecast: JsonObject) => {
-  sanitizeCurrent(forecast.current);
-  sanitizeHourly(forecast.hourly);
-  sanitizeDaily(forecast.daily);
+const figures: Record<string, unknown> = {
+  date: new Date().toISOString(),
+  machine: `${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}, Node ${process.version}`,
 };
 
-const figures: Array<[string, number]> = [
-  ['merge (icon_d2 + best_match)', median(() => mergeWeatherData(primary, fallback))],
-  ['sanitise', median(() => sanitise(fallback))],
-  ['merge + sanitise', median(() => sanitise(mergeWeatherData(primary, fallback)))],
-  [
-    'both request URLs',
-    median(() => {
-      forecastUrl('https://api.open-meteo.com', 52.52, 13.405, 'Europe/Berlin', 'icon_d2');
-      airQualityUrl('https://air-quality-api.open-meteo.com', 52.52, 13.405, 'Europe/Berlin');
-    }),
-  ],
-];
+if (wanted('core')) figures.core = await benchCore();
+if (wanted('size') || wanted('browser') || wanted('lighthouse')) {
+  buildApp();
+  if (wanted('size')) {
+    const sizes = measureSizes(OUT_DIR);
+    printSizes(sizes);
+    figures.size = sizes;
+  }
+}
+if (wanted('browser') || wanted('lighthouse')) {
+  const servers = await startServers();
+  try {
+    if (wanted('browser')) {
+      const browser = await benchBrowser(runs, Number(process.env.BENCH_IDLE_SECONDS ?? 10));
+      figures.browser = browser;
+      const { startup } = browser;
+      console.log(`Start-up to content at ${CPU_SLOWDOWN}× CPU, median of ${startup.runs} (second visit):`);
+      console.log(
+        `  app ${startup.appMedianMs} ms, floor ${startup.floorMedianMs} ms, ratio ${startup.ratio}`,
+      );
+      console.log(`  app runs ${startup.appMs.join(', ')}; floor runs ${startup.floorMs.join(', ')}`);
+      console.log(`JS heap after settling, all cards: ${browser.heapMb} MB`);
+      const idle = browser.idleBusyShare;
+      const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+      console.log(
+        `Main thread busy: settled ${percent(idle.settled)}, scrolled away ${percent(idle.scrolledAway)}, hidden ${percent(idle.hidden)}`,
+      );
+      console.log(
+        `Long tasks > 50 ms: ${browser.longTasks.start.length} during start [${browser.longTasks.start.join(', ')}], ${browser.longTasks.scroll.length} while scrolling [${browser.longTasks.scroll.join(', ')}]`,
+      );
+    }
+    if (wanted('lighthouse')) {
+      const lighthouse = await benchLighthouse(Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+      figures.lighthouse = lighthouse;
+      const m = lighthouse.median;
+      console.log(
+        `Lighthouse (mobile, devtools throttling, with data), median of ${lighthouse.runs.length}: performance ${m.performance}, accessibility ${m.accessibility}, best practices ${m.bestPractices}; CLS ${m.cls}, TBT ${m.tbtMs} ms, Speed Index ${m.speedIndexMs} ms`,
+      );
+    }
+  } finally {
+    servers.stop();
+  }
+}
 
-console.log(
-  `Weather pipeline, one payload of ${hours} hours, median of ${RUNS} runs (Node ${process.version})`,
-);
-for (const [name, ms] of figures)
-  console.log(`  ${name.padEnd(30)} ${(ms * 1000).toFixed(1).padStart(7)} µs`);
+mkdirSync('bench-results', { recursive: true });
+const file = `bench-results/bench-${(figures.date as string).replace(/[:.]/g, '-')}.json`;
+writeFileSync(file, `${JSON.stringify(figures, null, 2)}\n`);
+console.log(`Figures written to ${file}`);

@@ -1,0 +1,217 @@
+// Start-up against the floor page, memory, idle share and long tasks, measured in Chromium at 4× CPU
+// throttling on a phone viewport, with a returning user whose home place is cached (second visit).
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import { BERLIN_KEY, berlinHomePrefs, readStore, seedStores } from '../../e2e/harness/stores';
+import { APP, FLOOR } from './servers';
+
+export const CPU_SLOWDOWN = 4;
+
+export interface BrowserFigures {
+  startup: {
+    runs: number;
+    appMs: number[];
+    floorMs: number[];
+    appMedianMs: number;
+    floorMedianMs: number;
+    ratio: number;
+  };
+  heapMb: number;
+  idleBusyShare: { settled: number; scrolledAway: number; hidden: number };
+  longTasks: { start: number[]; scroll: number[] };
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-sync',
+];
+
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  serviceWorkers: 'allow' as const,
+};
+
+// Plain script, not a function of this module: the TypeScript loader would wrap its inner functions
+// in helpers that the page does not have.
+const WATCH_FOR_CONTENT = join(import.meta.dirname, 'watchForContent.js');
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] as number;
+const round = (value: number, digits = 1) => Number(value.toFixed(digits));
+
+async function throttled(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+async function contentAt(page: Page): Promise<number> {
+  const handle = await page
+    .waitForFunction(() => (window as unknown as { benchContentAt?: number }).benchContentAt, null, {
+      timeout: 30_000,
+      polling: 50,
+    })
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: 'bench-results/no-content.png' });
+      throw error;
+    });
+  return (await handle.jsonValue()) as number;
+}
+
+/** A returning Berlin user: a stale record, refreshed by the app itself, then served by its worker. */
+export async function prepare(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(APP);
+  const stale = new Date(Date.now() - 3 * 3600_000);
+  const last_updated = new Date(stale.getTime() - stale.getTimezoneOffset() * 60_000)
+    .toISOString()
+    .replace('Z', '');
+  const record = {
+    data: {
+      current: { temperature_2m: 0, weather_code: 3, is_day: 1 },
+      hourly: { time: [] },
+      daily: { time: [] },
+      air_quality: {},
+      utc_offset_seconds: 3600,
+    },
+    last_updated,
+  };
+  await seedStores(page, {
+    prefs: berlinHomePrefs(),
+    nimboltCache: { [BERLIN_KEY]: JSON.stringify(record) },
+  });
+  await page.reload();
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const cached = (await readStore(page, 'nimboltCache'))[BERLIN_KEY];
+    if (typeof cached === 'string' && JSON.parse(cached).last_updated !== last_updated) break;
+    await page.waitForTimeout(200);
+  }
+  await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
+  await page.reload();
+  await page.waitForFunction(() => Boolean(navigator.serviceWorker.controller));
+  const cached = (await readStore(page, 'nimboltCache'))[BERLIN_KEY] as string;
+  await page.goto(FLOOR);
+  await page.evaluate(
+    (input) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('floor', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('records');
+        open.onsuccess = () => {
+          const write = open.result.transaction('records', 'readwrite');
+          write.objectStore('records').put({ name: 'Berlin, Germany', record: input }, 'home');
+          write.oncomplete = () => resolve();
+          write.onerror = () => reject(write.error);
+        };
+      }),
+    cached,
+  );
+  await page.close();
+}
+
+async function startupRuns(context: BrowserContext, runs: number) {
+  const appMs: number[] = [];
+  const floorMs: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    for (const [url, times] of [
+      [APP, appMs],
+      [FLOOR, floorMs],
+    ] as const) {
+      const { page } = await throttled(context);
+      await page.goto(url, { waitUntil: 'commit' });
+      times.push(round(await contentAt(page)));
+      await page.close();
+    }
+  }
+  const appMedianMs = median(appMs);
+  const floorMedianMs = median(floorMs);
+  return { runs, appMs, floorMs, appMedianMs, floorMedianMs, ratio: round(appMedianMs / floorMedianMs, 2) };
+}
+
+/** Wheels the home screen down until it stops moving; returns how long that took. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.mouse.move(206, 600);
+  let last = -1;
+  for (let step = 0; step < 200; step++) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(50);
+    const position = await page.evaluate(() =>
+      Math.max(scrollY, ...[...document.querySelectorAll('*')].map((element) => element.scrollTop)),
+    );
+    if (position === last) return;
+    last = position;
+  }
+}
+
+async function busyShare(page: Page, cdp: CDPSession, seconds: number): Promise<number> {
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
+  await cdp.send('Performance.enable');
+  const before = await taskSeconds();
+  await page.waitForTimeout(seconds * 1000);
+  return round(((await taskSeconds()) - before) / seconds, 4);
+}
+
+async function longTasksSince(page: Page, since: number): Promise<number[]> {
+  const flat = await page.evaluate(() => (window as unknown as { benchLongTasks: number[] }).benchLongTasks);
+  const durations: number[] = [];
+  for (let index = 0; index < flat.length; index += 2) {
+    if ((flat[index] as number) >= since) durations.push(round(flat[index + 1] as number));
+  }
+  return durations;
+}
+
+export async function benchBrowser(runs: number, idleSeconds: number): Promise<BrowserFigures> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+  try {
+    const context = await browser.newContext(PHONE);
+    await context.addInitScript({ path: WATCH_FOR_CONTENT });
+    await prepare(context);
+    const startup = await startupRuns(context, runs);
+
+    const { page, cdp } = await throttled(context);
+    await page.goto(APP);
+    await contentAt(page);
+    await page.waitForTimeout(3000);
+    const start = await longTasksSince(page, 0);
+    const settled = await busyShare(page, cdp, idleSeconds);
+    const scrollStarted = await page.evaluate(() => performance.now());
+    await scrollToEnd(page);
+    const scroll = await longTasksSince(page, scrollStarted);
+    await page.waitForTimeout(1000);
+    const scrolledAway = await busyShare(page, cdp, idleSeconds);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    // Headless pages are never hidden on their own: announce it the way a browser does on a tab switch.
+    await page.evaluate(`
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden' });
+      Object.defineProperty(document, 'hidden', { value: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    `);
+    const hidden = await busyShare(page, cdp, idleSeconds);
+    return {
+      startup,
+      heapMb: round(heap.usedSize / 1024 / 1024, 2),
+      idleBusyShare: { settled, scrolledAway, hidden },
+      longTasks: { start, scroll },
+    };
+  } finally {
+    await browser.close();
+  }
+}
