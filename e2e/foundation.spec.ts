@@ -36,11 +36,11 @@ test.describe('preferences', () => {
     const written = await page.evaluate(async () => {
       const prefs = window.__nimboltPrefs!;
       return Promise.all([
-        prefs.setString('selectedTempUnit', 'Fahrenheit'),
-        prefs.setBool('showFroggy', false),
-        prefs.setInt('geo_provider_index', 2),
-        prefs.setColor('CustomMaterialColor', 0xff2196f3),
-        prefs.setStringList('tile_order', ['uv', 'wind', '7']),
+        prefs.write('selectedTempUnit', 'Fahrenheit'),
+        prefs.write('showFroggy', false),
+        prefs.write('geo_provider_index', 2),
+        prefs.write('CustomMaterialColor', 0xff2196f3),
+        prefs.write('tile_order', ['uv', 'wind', '7']),
       ]);
     });
     expect(written).toEqual([true, true, true, true, true]);
@@ -49,11 +49,11 @@ test.describe('preferences', () => {
     const read = await page.evaluate(() => {
       const prefs = window.__nimboltPrefs!;
       return {
-        unit: prefs.getString('selectedTempUnit'),
-        froggy: prefs.getBool('showFroggy'),
-        provider: prefs.getInt('geo_provider_index'),
-        colour: prefs.getColor('CustomMaterialColor'),
-        tiles: prefs.getStringList('tile_order'),
+        unit: prefs.get('selectedTempUnit'),
+        froggy: prefs.get('showFroggy'),
+        provider: prefs.get('geo_provider_index'),
+        colour: prefs.get('CustomMaterialColor'),
+        tiles: prefs.get('tile_order'),
       };
     });
     expect(read).toEqual({

@@ -32,10 +32,11 @@ async function main(): Promise<void> {
     platform.log.log(`Storage write failed: ${String(error)}`);
     SnackUtil.showSnackBar(tr('storage_refused'), { durationMs: 6000 });
   });
-  const translations = new TranslationLoader(platform);
+  const prefs = new PreferencesHelper(platform.prefsStore);
+  const translations = new TranslationLoader(platform, prefs);
   let theme: ThemeController | undefined;
 
-  const choice = await startUp(platform, {
+  const choice = await startUp(platform, prefs, {
     updateWidget: async () => {
       const { updateHomeWidget } = await import('./core/widgets/updateWidget');
       await updateHomeWidget(null, { updatedFromHome: false });
@@ -49,7 +50,7 @@ async function main(): Promise<void> {
       await orientation.lock?.('portrait');
     },
     initTheme: async () => {
-      theme = new ThemeController(platform.palette);
+      theme = new ThemeController(platform.palette, prefs);
       await theme.initialize();
       await theme.checkDynamicColorSupport();
     },
@@ -61,12 +62,13 @@ async function main(): Promise<void> {
 
   const services: AppServices = {
     platform,
+    prefs,
     theme,
     documentTheme,
     translations,
-    units: once(() => new UnitSettingsNotifier()),
+    units: once(() => new UnitSettingsNotifier(prefs)),
     layout: once(() => {
-      const layout = new LayoutProvider(PreferencesHelper);
+      const layout = new LayoutProvider(prefs);
       void layout.loadLayout();
       return layout;
     }),
@@ -80,7 +82,7 @@ async function main(): Promise<void> {
   };
 
   // The demo and test build exposes the preferences to browser tests; production builds drop this.
-  if (import.meta.env.MODE === 'demo') window.__nimboltPrefs = PreferencesHelper;
+  if (import.meta.env.MODE === 'demo') window.__nimboltPrefs = prefs;
 
   const root = document.getElementById('app');
   if (!root) throw new Error('no #app element');

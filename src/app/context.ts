@@ -2,6 +2,7 @@ import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { LayoutProvider } from '../core/home/layout';
 import type { TranslationLoader } from '../core/i18n/TranslationLoader';
+import type { PreferencesHelper } from '../core/prefs/PreferencesHelper';
 import type { HomePlace } from '../core/startup/rootChoice';
 import type { ThemeController } from '../core/theme/ThemeController';
 import type { UnitSettingsNotifier } from '../core/units/UnitSettingsNotifier';
@@ -12,6 +13,8 @@ import type { DocumentTheme } from '../ui/theme/DocumentTheme';
 /** The app's long-lived services and models; the last two are made on first use. */
 export interface AppServices {
   platform: Platform;
+  /** The one preferences instance, loaded at start-up. */
+  prefs: PreferencesHelper;
   theme: ThemeController;
   /** The scheme on screen, following the controller and the system's light or dark setting. */
   documentTheme: DocumentTheme;
@@ -29,6 +32,10 @@ export function useServices(): AppServices {
   const services = useContext(ServicesContext);
   if (!services) throw new Error('useServices outside the app root');
   return services;
+}
+
+export function usePrefs(): PreferencesHelper {
+  return useServices().prefs;
 }
 
 export function usePlatform(): Platform {

@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
-import { MemoryPreferencesStore } from '../platform/memory/storage';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WeatherFrogIconWidget } from './WeatherFrogIconWidget';
 import { WeatherTopCard, type WeatherTopCardProps } from './WeatherTopCard';
 
@@ -16,12 +14,8 @@ const card: WeatherTopCardProps = {
   lastUpdated: '5 min ago',
   tempUnit: 'Celsius',
   isLight: true,
+  useTempAnimation: true,
 };
-
-async function prefs(values: Record<string, boolean>) {
-  PreferencesHelper.configure(new MemoryPreferencesStore(values));
-  await PreferencesHelper.init();
-}
 
 afterEach(() => {
   cleanup();
@@ -29,8 +23,6 @@ afterEach(() => {
 });
 
 describe('WeatherTopCard', () => {
-  beforeEach(() => prefs({}));
-
   it('shows the feels-like line only once the label is measured, a real 0 as 0°', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 47 } as DOMRect);
     const { container } = render(<WeatherTopCard {...card} />);
@@ -46,11 +38,10 @@ describe('WeatherTopCard', () => {
   });
 
   it.each([
-    [{}, '10°'],
-    [{ useTempAnimation: false }, '20°'],
-  ])('with %j the large figure starts at %s', async (stored, first) => {
-    await prefs(stored);
-    const { container } = render(<WeatherTopCard {...card} />);
+    [true, '10°'],
+    [false, '20°'],
+  ])('with the count-up %s the large figure starts at %s', (useTempAnimation, first) => {
+    const { container } = render(<WeatherTopCard {...card} useTempAnimation={useTempAnimation} />);
     expect(container.querySelector('.top-card__now-figure')?.textContent).toBe(first);
   });
 });

@@ -2,10 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { feelsLikeText, wholeDegrees } from '../core/home/topCard';
 import type { TranslationKey } from '../core/i18n';
 import { tr } from '../core/i18n';
-import { PrefKey } from '../core/prefs/keys';
-import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
 import { WeatherConditionMapper, WeatherIconMapper } from '../core/weather/weatherCodes';
-import { Symbol } from '../ui/Symbol';
+import { Icon } from '../ui/Icon';
 import { AnimatedTemperature } from './AnimatedTemperature';
 import './WeatherTopCard.css';
 
@@ -19,6 +17,8 @@ export interface WeatherTopCardProps {
   lastUpdated: string;
   tempUnit: string;
   isLight: boolean;
+  /** The large figure counts up to its value ("useTempAnimation"). */
+  useTempAnimation: boolean;
 }
 
 /** The fixed card under the place bar: now, the large figure with its icon, today's range, condition and feels-like. */
@@ -36,7 +36,6 @@ export function WeatherTopCard(props: WeatherTopCardProps) {
   }, []);
 
   const now = wholeDegrees(props.temperature, tempUnit);
-  const animate = PreferencesHelper.getBool(PrefKey.useTempAnimation) !== false;
   const condition = tr(
     WeatherConditionMapper.getConditionLabel(props.weatherCode, props.isDay) as TranslationKey,
   );
@@ -46,7 +45,7 @@ export function WeatherTopCard(props: WeatherTopCardProps) {
       <div class="top-card__left">
         <span class="top-card__now">{tr('now')}</span>
         <div class="top-card__figure-row">
-          {animate ? (
+          {props.useTempAnimation ? (
             <AnimatedTemperature target={now} class={figureClass} />
           ) : (
             <span class={figureClass}>{`${now}°`}</span>
@@ -60,9 +59,9 @@ export function WeatherTopCard(props: WeatherTopCardProps) {
           />
         </div>
         <div class="top-card__range">
-          <Symbol name="arrow_upward" size={16} />
+          <Icon name="arrow_upward" size={16} />
           <span>{`${wholeDegrees(props.maxTemp, tempUnit)}°`}</span>
-          <Symbol name="arrow_downward" size={16} />
+          <Icon name="arrow_downward" size={16} />
           <span>{`${wholeDegrees(props.minTemp, tempUnit)}°`}</span>
         </div>
       </div>
@@ -78,7 +77,7 @@ export function WeatherTopCard(props: WeatherTopCardProps) {
           )}
         </div>
         <div class="top-card__updated">
-          <Symbol name="update" size={15} />
+          <Icon name="update" size={15} />
           <span>{props.lastUpdated}</span>
         </div>
       </div>

@@ -16,11 +16,11 @@ afterEach(() => {
 
 async function openEditor(failWrites: boolean) {
   const store = new MemoryPreferencesStore();
-  PreferencesHelper.configure(store);
-  await PreferencesHelper.init();
+  const prefs = new PreferencesHelper(store);
+  await prefs.init();
   store.failWrites = failWrites;
-  const provider = new LayoutProvider(PreferencesHelper);
-  const services = { layout: () => provider } as unknown as AppServices;
+  const provider = new LayoutProvider(prefs);
+  const services = { layout: () => provider, prefs } as unknown as AppServices;
   const snacks = vi.spyOn(SnackUtil, 'showSnackBar').mockImplementation(() => {});
   const view = render(
     <ServicesContext.Provider value={services}>

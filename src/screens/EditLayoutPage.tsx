@@ -14,7 +14,6 @@ import { useServices } from '../app/context';
 import { defaultLayout, type LayoutBlockConfig, readLayout } from '../core/home/layout';
 import { moveLayoutEntry, toggleLayoutEntry } from '../core/home/layoutEditing';
 import { tr } from '../core/i18n';
-import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
 import { IconButton } from '../ui/Button';
 import { Fab } from '../ui/Fab';
 import { useNavigator } from '../ui/Navigator';
@@ -28,8 +27,9 @@ const LAYOUT_NOT_SAVED = 'Could not save the layout. Please try again.';
 /** "Arrange items": the order and visibility of the home screen's blocks. */
 export function EditLayoutPage() {
   const navigator = useNavigator();
-  const provider = useServices().layout();
-  const [layout, setLayout] = useState<LayoutBlockConfig[]>(() => readLayout(PreferencesHelper));
+  const { layout: layoutProvider, prefs } = useServices();
+  const provider = layoutProvider();
+  const [layout, setLayout] = useState<LayoutBlockConfig[]>(() => readLayout(prefs));
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 5 } }),
     // A short hold tells a drag from a scroll on touch screens.

@@ -4,16 +4,16 @@ import { config } from '../config';
 import { tr } from '../core/i18n';
 import { adoptDevicePlaceAsHome, nameDevicePosition } from '../core/places/geoHome';
 import { readLocationRef, writeHomeLocation } from '../core/places/locationRef';
-import type { SavedLocation } from '../core/places/savedLocation';
+import { readSavedOrEmpty, type SavedLocation } from '../core/places/savedLocation';
 import type { PositionFailure } from '../platform/ports';
+import { Icon } from '../ui/Icon';
 import { type Route, useNavigator } from '../ui/Navigator';
 import { SnackUtil } from '../ui/SnackUtil';
-import { Symbol } from '../ui/Symbol';
 import { BackButton, LargeTopBar } from '../ui/TopBar';
 import { HomeLocationRow } from './places/HomeLocationRow';
 import { deviceRowState, type HomeChoice, savedRowState } from './places/homeRows';
 import { showLoaderOverlay } from './places/loaderOverlay';
-import { readSavedOrEmpty } from './places/savedList';
+
 import { useActiveScheme } from './places/useActiveScheme';
 import { useStartFetch } from './places/weather';
 import './places/places.css';
@@ -27,13 +27,13 @@ const positionMessages: Record<PositionFailure, string> = {
 
 /** Chooses the home place: the device position (followed) or one saved place. Answers true on a change. */
 export function HomeLocationScreen() {
-  const { platform, translations } = useServices();
+  const { platform, prefs, translations } = useServices();
   const navigator = useNavigator();
   const startFetch = useStartFetch();
   const scheme = useActiveScheme();
   const [saved, setSaved] = useState<SavedLocation[] | undefined>(undefined);
   const [home] = useState<HomeChoice>(() => {
-    const ref = readLocationRef('homeLocation');
+    const ref = readLocationRef(prefs, 'homeLocation');
     return {
       cacheKey: ref?.cacheKey ?? '',
       isGPS: ref?.isGPS ?? false,
@@ -43,11 +43,12 @@ export function HomeLocationScreen() {
   });
 
   useEffect(() => {
-    void readSavedOrEmpty().then(setSaved);
+    void readSavedOrEmpty(prefs).then(setSaved);
   }, []);
 
   async function chooseSaved(place: SavedLocation): Promise<void> {
     const written = await writeHomeLocation(
+      prefs,
       { city: place.city, country: place.country, lat: place.latitude, lon: place.longitude },
       false,
     );
@@ -75,7 +76,7 @@ export function HomeLocationScreen() {
         timeoutMs: config.searchTimeoutMs,
         locale: translations.currentLocale,
       });
-      await adoptDevicePlaceAsHome(place, startFetch);
+      await adoptDevicePlaceAsHome(prefs, place, startFetch);
       overlay.close();
       navigator.pop(true);
     } catch (error) {
@@ -89,7 +90,7 @@ export function HomeLocationScreen() {
     <div class="places-screen places-home">
       <LargeTopBar title={tr('home_location')} leading={<BackButton label={tr('back')} />} />
       <p class="places-tip">
-        <Symbol name="info" size={17} />
+        <Icon name="info" size={17} />
         {tr('info_home_location_tip')}
       </p>
       {saved === undefined ? (

@@ -17,7 +17,7 @@ const scheme = customDarkScheme();
 
 /** The first screen of a fresh installation: the device position, a search, or a backup. */
 export function LocationPromptScreen() {
-  const { platform, translations } = useServices();
+  const { platform, prefs, translations } = useServices();
   const navigator = useNavigator();
   const startFetch = useStartFetch();
 
@@ -34,7 +34,7 @@ export function LocationPromptScreen() {
       });
       const { city, country, latitude: lat, longitude: lon } = place;
       dialog.updateMessage(`Found\n ${city}, ${country}\n Loading weather...`);
-      const cacheKey = await adoptDevicePlaceAsHome(place, startFetch);
+      const cacheKey = await adoptDevicePlaceAsHome(prefs, place, startFetch);
       dialog.close();
       navigator.replaceRoot({
         name: 'home',

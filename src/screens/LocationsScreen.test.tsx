@@ -30,12 +30,13 @@ function Opener() {
   );
 }
 
-async function openLocations(prefs: Record<string, string>) {
-  const store = new MemoryPreferencesStore(prefs);
-  PreferencesHelper.configure(store);
-  await PreferencesHelper.init();
+async function openLocations(stored: Record<string, string>) {
+  const store = new MemoryPreferencesStore(stored);
+  const prefs = new PreferencesHelper(store);
+  await prefs.init();
   const model = { subscribe: () => () => {} };
   const services = {
+    prefs,
     platform: { restart: { restart: vi.fn() } },
     units: () => ({ ...model, tempUnit: 'Celsius' }),
     documentTheme: { ...model, scheme: { isDark: true } },

@@ -8,9 +8,8 @@ import {
   writeCurrentLocation,
   writeHomeLocation,
 } from '../core/places/locationRef';
-import { type SavedLocation, writeSavedLocations } from '../core/places/savedLocation';
+import { readSavedOrEmpty, type SavedLocation, writeSavedLocations } from '../core/places/savedLocation';
 import { PrefKey } from '../core/prefs/keys';
-import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
 import { IconButton } from '../ui/Button';
 import { Fab } from '../ui/Fab';
 import { type Route, useNavigator } from '../ui/Navigator';
@@ -19,7 +18,7 @@ import { BackButton, TopBar } from '../ui/TopBar';
 import { useModel } from '../ui/useModel';
 import { LocationsList } from './places/LocationsList';
 import { moveVisibleEntry } from './places/reorder';
-import { readSavedOrEmpty } from './places/savedList';
+
 import { useActiveScheme } from './places/useActiveScheme';
 import { useWeather } from './places/weather';
 import { searchLocationsRoute } from './SearchLocations';
@@ -44,7 +43,7 @@ const samePlace = (a: { city: string; country: string }, b: { city: string; coun
 
 /** The home place and the saved places with their cached weather; edit mode reorders them. */
 export function LocationsScreen() {
-  const { platform, units } = useServices();
+  const { platform, prefs, units } = useServices();
   const navigator = useNavigator();
   const weather = useWeather();
   const { tempUnit } = useModel(units());
@@ -56,8 +55,8 @@ export function LocationsScreen() {
 
   /** `firstPlace`: the search just saved the first place of a fresh installation. */
   async function load(firstPlace = false): Promise<void> {
-    const saved = await readSavedOrEmpty();
-    const homeRef = readLocationRef('homeLocation');
+    const saved = await readSavedOrEmpty(prefs);
+    const homeRef = readLocationRef(prefs, 'homeLocation');
     setList(saved);
     setHome(homeRef);
     if (saved.length === 1 && (!homeRef || firstPlace)) {
@@ -65,9 +64,10 @@ export function LocationsScreen() {
       const [only] = saved as [SavedLocation];
       const place = { city: only.city, country: only.country, lat: only.latitude, lon: only.longitude };
       requestAnimationFrame(() => {
-        void Promise.all([writeHomeLocation(place, undefined), writeCurrentLocation(place)]).then(() =>
-          platform.restart.restart(),
-        );
+        void Promise.all([
+          writeHomeLocation(prefs, place, undefined),
+          writeCurrentLocation(prefs, place),
+        ]).then(() => platform.restart.restart());
       });
     }
   }
@@ -83,7 +83,7 @@ export function LocationsScreen() {
   async function openSaved(place: SavedLocation): Promise<void> {
     const cacheKey = makeCacheKey(place.city, place.country);
     const last_updated = await lastUpdated(cacheKey);
-    await writeCurrentLocation({
+    await writeCurrentLocation(prefs, {
       city: place.city,
       country: place.country,
       lat: place.latitude,
@@ -103,7 +103,12 @@ export function LocationsScreen() {
     const last_updated = await lastUpdated(ref.cacheKey);
     const latitude = ref.lat ?? 0;
     const longitude = ref.lon ?? 0;
-    await writeCurrentLocation({ city: ref.city, country: ref.country, lat: latitude, lon: longitude });
+    await writeCurrentLocation(prefs, {
+      city: ref.city,
+      country: ref.country,
+      lat: latitude,
+      lon: longitude,
+    });
     navigator.pop({
       cacheKey: ref.cacheKey,
       city: ref.city,
@@ -125,7 +130,7 @@ export function LocationsScreen() {
     if (!list || !confirmDelete(place)) return;
     const next = list.filter((entry) => entry !== place);
     setList(next);
-    if (!(await writeSavedLocations(next))) {
+    if (!(await writeSavedLocations(prefs, next))) {
       // Keep what is stored on screen rather than a list that was never written.
       setList(list);
       SnackUtil.showSnackBar(tr('data_fetch_error'));
@@ -140,7 +145,7 @@ export function LocationsScreen() {
     const visible = list.filter((place) => !samePlace(place, home));
     const next = moveVisibleEntry(list, visible, fromVisible, toVisible);
     setList(next);
-    void writeSavedLocations(next).then((written) => {
+    void writeSavedLocations(prefs, next).then((written) => {
       if (written) return;
       setList(list);
       SnackUtil.showSnackBar(tr('data_fetch_error'));
@@ -148,14 +153,14 @@ export function LocationsScreen() {
   }
 
   async function openSearch(): Promise<void> {
-    await PreferencesHelper.remove(PrefKey.selectedViewLocation);
+    await prefs.remove(PrefKey.selectedViewLocation);
     const hadHome = home !== undefined;
     const saved = await navigator.push<boolean>(searchLocationsRoute());
     if (saved === true) {
       // Without a home before the search, its first place becomes home and current, and the app restarts.
       await load(!hadHome);
       SnackUtil.showSnackBar(tr('location_saved'));
-    } else if (saved === false && PreferencesHelper.getString(PrefKey.selectedViewLocation) !== undefined) {
+    } else if (saved === false && prefs.has(PrefKey.selectedViewLocation)) {
       navigator.pop({ viewLocaton: true } satisfies LocationsResult);
     }
   }

@@ -4,11 +4,15 @@ import { config } from '../config';
 import { tr } from '../core/i18n';
 import { makeCacheKey } from '../core/places/cacheKey';
 import { writeHomeLocation, writeSelectedViewLocation } from '../core/places/locationRef';
-import { readSavedLocations, SavedLocation, saveLocation } from '../core/places/savedLocation';
+import {
+  readSavedLocations,
+  readSavedOrEmpty,
+  SavedLocation,
+  saveLocation,
+} from '../core/places/savedLocation';
 import { geoProviderFromIndex, geoProviderLabel, geoProviders } from '../core/places/search/geoProvider';
 import { isAlreadySaved, placeOfResult, type SearchedPlace } from '../core/places/search/searchResult';
 import { PrefKey } from '../core/prefs/keys';
-import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
 import { Fab } from '../ui/Fab';
 import { LoaderWidget } from '../ui/LoaderWidget';
 import { prefersReducedMotion } from '../ui/motion';
@@ -19,7 +23,7 @@ import { SnackUtil } from '../ui/SnackUtil';
 import { BackButton } from '../ui/TopBar';
 import { showLoaderOverlay } from './places/loaderOverlay';
 import { SearchResultRow } from './places/SearchResultRow';
-import { readSavedOrEmpty } from './places/savedList';
+
 import { usePlaceSearch } from './places/usePlaceSearch';
 import { useStartFetch } from './places/weather';
 import './places/places.css';
@@ -27,7 +31,7 @@ import './places/search.css';
 
 /** Finds places by name; answers true when it saved one, false when one was chosen for viewing. */
 export function SearchLocations() {
-  const { platform } = useServices();
+  const { platform, prefs } = useServices();
   const navigator = useNavigator();
   const startFetch = useStartFetch();
   const search = usePlaceSearch(platform.http, config, () => SnackUtil.showSnackBar(tr('data_fetch_error')));
@@ -35,7 +39,7 @@ export function SearchLocations() {
   const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    void readSavedOrEmpty().then(setSaved);
+    void readSavedOrEmpty(prefs).then(setSaved);
   }, []);
 
   // The navigator focuses the new page; once it has slid in, the field takes over (bringing up the
@@ -55,7 +59,7 @@ export function SearchLocations() {
   async function saveDirectly(place: SearchedPlace): Promise<void> {
     const overlay = showLoaderOverlay(place.city);
     try {
-      const saving = saveLocation(new SavedLocation(place.city, place.country, place.lat, place.lon));
+      const saving = saveLocation(prefs, new SavedLocation(place.city, place.country, place.lat, place.lon));
       // A forecast that cannot be fetched now is fetched when the place is opened; the place stays saved.
       await startFetch(makeCacheKey(place.city, place.country), place.lat, place.lon).catch(() => undefined);
       const outcome = await saving;
@@ -63,11 +67,12 @@ export function SearchLocations() {
         SnackUtil.showSnackBar('The place could not be saved.');
         return;
       }
-      const list = readSavedLocations();
+      const list = readSavedLocations(prefs);
       // The first place becomes home, but a home the user already has (e.g. one following the device) stays.
-      if (list.length === 1 && !PreferencesHelper.getString(PrefKey.homeLocation)) {
+      if (list.length === 1 && !prefs.has(PrefKey.homeLocation)) {
         const [only] = list as [SavedLocation];
         await writeHomeLocation(
+          prefs,
           { city: only.city, country: only.country, lat: only.latitude, lon: only.longitude },
           undefined,
         );
@@ -80,9 +85,9 @@ export function SearchLocations() {
   }
 
   async function choose(place: SearchedPlace): Promise<void> {
-    const count = (saved ?? (await readSavedOrEmpty())).length;
+    const count = (saved ?? (await readSavedOrEmpty(prefs))).length;
     if (count === 0) return saveDirectly(place);
-    await writeSelectedViewLocation(place);
+    await writeSelectedViewLocation(prefs, place);
     navigator.pop(false);
   }
 

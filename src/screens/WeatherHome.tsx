@@ -9,11 +9,10 @@ import {
 } from '../core/home/weatherColors';
 import { tr } from '../core/i18n';
 import { PrefKey } from '../core/prefs/keys';
-import { PreferencesHelper } from '../core/prefs/PreferencesHelper';
 import { TextButton } from '../ui/Button';
 import { LoaderWidget } from '../ui/LoaderWidget';
 import { useNavigator } from '../ui/Navigator';
-import { useModel } from '../ui/useModel';
+import { useModel, useSnapshot } from '../ui/useModel';
 import { HomeBackground, useIsScrolled } from './home/HomeBackground';
 import { HOME_COLUMN_MAX_WIDTH, HomeContent } from './home/HomeContent';
 import { deriveHomeContent } from './home/homeContent';
@@ -49,6 +48,8 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
   });
   const { state } = home;
   const units = useModel(services.units());
+  const onlyMaterial = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.OnlyMaterialScheme));
+  const useTempAnimation = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.useTempAnimation));
   const { scheme } = useModel(services.documentTheme);
   const isLight = !scheme.isDark;
   const [gradient] = useState(() => new ScrollReactiveGradient());
@@ -70,7 +71,6 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
     [record, locale, units.tempUnit],
   );
 
-  const onlyMaterial = PreferencesHelper.getBool(PrefKey.OnlyMaterialScheme) === true;
   const openPlaces = async () => {
     const answer = await navigator.push<Record<string, unknown>>(await openLocations());
     await home.openPlace(answer);
@@ -103,6 +103,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
           width,
           tempUnit: units.tempUnit,
           showFroggy: units.showFroggy,
+          useTempAnimation,
         }}
         onOpenPlaces={() => void openPlaces()}
         onOpenSettings={() => void navigator.push(settingsRoute())}

@@ -1,7 +1,7 @@
 import type { ButtonHTMLAttributes, ComponentChildren } from 'preact';
 import './interactive.css';
 import './Button.css';
-import { Symbol } from './Symbol';
+import { Icon } from './Icon';
 import type { SymbolName } from './symbols';
 
 type NativeButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'icon' | 'class'>;
@@ -37,9 +37,9 @@ function makeButton(variant: Variant) {
       .join(' ');
     return (
       <button type={type} class={classes} {...rest}>
-        {icon && <Symbol name={icon} size={18} />}
+        {icon && <Icon name={icon} size={18} />}
         {children}
-        {trailingIcon && <Symbol name={trailingIcon} size={18} />}
+        {trailingIcon && <Icon name={trailingIcon} size={18} />}
       </button>
     );
   };
@@ -75,7 +75,7 @@ export function IconButton({
     .join(' ');
   return (
     <button type={type} class={classes} aria-label={label} title={label} {...rest}>
-      <Symbol name={icon} filled={filled} size={size} />
+      <Icon name={icon} filled={filled} size={size} />
     </button>
   );
 }

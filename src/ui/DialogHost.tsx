@@ -12,7 +12,8 @@ function DialogFrame({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
 
   useLayoutEffect(() => {
     const returnTo = document.activeElement;
-    const frame = ref.current!;
+    const frame = ref.current;
+    if (!frame) return;
     const first = frame.querySelector<HTMLElement>('[data-autofocus]') ?? tabStops(frame)[0] ?? frame;
     first.focus();
     return () => {
@@ -27,7 +28,7 @@ function DialogFrame({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
     } else if (event.key === 'Tab') {
       // Tab is moved by hand so that it cycles inside the dialog whatever the browser's order.
       event.preventDefault();
-      const stops = tabStops(ref.current!);
+      const stops = ref.current ? tabStops(ref.current) : [];
       if (stops.length === 0) return;
       const current = document.activeElement;
       const inGroup = current instanceof HTMLInputElement && current.type === 'radio' && current.name;
@@ -42,7 +43,7 @@ function DialogFrame({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
       const step = event.shiftKey ? -1 : 1;
       const next =
         index < 0 ? (event.shiftKey ? stops.length - 1 : 0) : (index + step + stops.length) % stops.length;
-      stops[next]!.focus();
+      stops[next]?.focus();
     }
   };
 

@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
 import './Dialog.css';
 import { DialogContext } from './dialogContext';
-import { Symbol } from './Symbol';
+import { Icon } from './Icon';
 import type { SymbolName } from './symbols';
 
 export interface DialogSurfaceProps {
@@ -19,7 +19,7 @@ export function DialogSurface({ title, icon, children, actions, class: extra }: 
   const context = useContext(DialogContext);
   return (
     <div class={extra ? `ui-dialog ${extra}` : 'ui-dialog'}>
-      {icon && <Symbol name={icon} class="ui-dialog__icon" />}
+      {icon && <Icon name={icon} class="ui-dialog__icon" />}
       {title && (
         <h2 id={context?.titleId} class="ui-dialog__title">
           {title}

@@ -1,7 +1,7 @@
 import type { ButtonHTMLAttributes } from 'preact';
 import './interactive.css';
 import './Fab.css';
-import { Symbol } from './Symbol';
+import { Icon } from './Icon';
 import type { SymbolName } from './symbols';
 
 export interface FabProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'icon' | 'class'> {
@@ -40,7 +40,7 @@ export function Fab({
     .join(' ');
   return (
     <button type={type} class={classes} aria-label={extended ? undefined : label} {...rest}>
-      <Symbol name={icon} size={large ? 36 : 24} />
+      <Icon name={icon} size={large ? 36 : 24} />
       {extended && label}
     </button>
   );

@@ -3,8 +3,8 @@ import { useId } from 'preact/hooks';
 import './interactive.css';
 import './ListRow.css';
 import './Switch.css';
+import { Icon } from './Icon';
 import { SwitchTrack } from './Switch';
-import { Symbol } from './Symbol';
 import type { SymbolName } from './symbols';
 
 interface RowContentProps {
@@ -27,7 +27,7 @@ function RowContent({
     <>
       {leading !== undefined && (
         <span class="ui-list-row__leading">
-          {typeof leading === 'string' ? <Symbol name={leading as SymbolName} /> : leading}
+          {typeof leading === 'string' ? <Icon name={leading as SymbolName} /> : leading}
         </span>
       )}
       <span class="ui-list-row__text">

@@ -86,8 +86,8 @@ export class NavigatorController implements NavigatorApi {
 
   pop(result?: unknown): void {
     const live = this.live();
-    if (live.length < 2) return;
-    const top = live[live.length - 1]!;
+    const top = live[live.length - 1];
+    if (live.length < 2 || !top) return;
     if (top.backId !== null) this.backStack?.remove(top.backId);
     this.close(top, result);
   }
@@ -126,7 +126,10 @@ export class NavigatorController implements NavigatorApi {
 
   private top(): Layer {
     const live = this.live();
-    return live[live.length - 1]!;
+    const top = live[live.length - 1];
+    // Only pushed layers exit, so the root at least is always live.
+    if (!top) throw new Error('the route stack has no live layer');
+    return top;
   }
 
   private makeLayer(

@@ -1,7 +1,7 @@
 import './interactive.css';
 import './SnackBar.css';
+import { Icon } from './Icon';
 import { SnackUtil } from './SnackUtil';
-import { Symbol } from './Symbol';
 import { useSnapshot } from './useModel';
 
 /** Draws SnackUtil's current snack bar at the bottom, above the safe-area inset. */
@@ -19,7 +19,7 @@ export function SnackBarHost() {
           onFocusIn={() => SnackUtil.hold(bar.id)}
           onFocusOut={() => SnackUtil.release(bar.id)}
         >
-          {bar.icon && <Symbol name={bar.icon} size={20} />}
+          {bar.icon && <Icon name={bar.icon} size={20} />}
           <span class="ui-snack__text">{bar.message}</span>
           {bar.action && (
             <button

@@ -28,7 +28,8 @@ function useScrollOffset(ref: RefObject<HTMLElement | null>, update: (offset: nu
   const latest = useRef(update);
   latest.current = update;
   useEffect(() => {
-    const target = scrollParent(ref.current!);
+    if (!ref.current) return;
+    const target = scrollParent(ref.current);
     const read = () => latest.current(target instanceof Window ? target.scrollY : target.scrollTop);
     read();
     target.addEventListener('scroll', read, { passive: true });

@@ -95,8 +95,8 @@ export class BackStack {
       this.handling = true;
       try {
         while (this.entries.length > depth) {
-          const top = this.entries[this.entries.length - 1]!;
-          if (!top.onBack()) break;
+          const top = this.entries[this.entries.length - 1];
+          if (!top?.onBack()) break;
           const index = this.entries.indexOf(top);
           if (index >= 0) this.entries.splice(index, 1);
         }

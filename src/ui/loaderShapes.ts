@@ -33,11 +33,10 @@ function roundedPolygon(sides: number, vertexRadius: number, corner: number, tur
 
 /** A capsule between two centres along the diagonal. */
 function capsule(halfLength: number, radius: number): Point[] {
-  const u = [Math.SQRT1_2, Math.SQRT1_2];
   const points: Point[] = [];
   for (const end of [1, -1]) {
-    const cx = CENTRE + end * halfLength * u[0]!;
-    const cy = CENTRE + end * halfLength * u[1]!;
+    const cx = CENTRE + end * halfLength * Math.SQRT1_2;
+    const cy = CENTRE + end * halfLength * Math.SQRT1_2;
     const start = Math.PI / 4 - Math.PI / 2 + (end === 1 ? 0 : Math.PI);
     for (let s = 0; s <= 12; s++) {
       const a = start + (s / 12) * Math.PI;
@@ -51,7 +50,7 @@ function capsule(halfLength: number, radius: number): Point[] {
 function densify(points: Point[], maxStep: number): Point[] {
   const out: Point[] = [];
   points.forEach((p, i) => {
-    const q = points[(i + 1) % points.length]!;
+    const q = points[(i + 1) % points.length] ?? p;
     const steps = Math.max(1, Math.ceil(Math.hypot(q[0] - p[0], q[1] - p[1]) / maxStep));
     for (let s = 0; s < steps; s++) {
       out.push([p[0] + ((q[0] - p[0]) * s) / steps, p[1] + ((q[1] - p[1]) * s) / steps]);
@@ -64,13 +63,13 @@ const round = (n: number) => Math.round(n * 100) / 100;
 
 function closedSpline(points: Point[]): string {
   const n = points.length;
-  const at = (i: number) => points[(i + n) % n]!;
+  const at = (i: number): Point => points[(i + n) % n] ?? [CENTRE, CENTRE];
   let d = `M${round(at(0)[0])} ${round(at(0)[1])}`;
   for (let i = 0; i < n; i++) {
     const [p0, p1, p2, p3] = [at(i - 1), at(i), at(i + 1), at(i + 2)];
-    const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
-    const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
-    d += `C${round(c1[0]!)} ${round(c1[1]!)} ${round(c2[0]!)} ${round(c2[1]!)} ${round(p2[0])} ${round(p2[1])}`;
+    const c1: Point = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
+    const c2: Point = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
+    d += `C${round(c1[0])} ${round(c1[1])} ${round(c2[0])} ${round(c2[1])} ${round(p2[0])} ${round(p2[1])}`;
   }
   return `${d}Z`;
 }

@@ -127,10 +127,8 @@ function Gallery() {
   );
 }
 
-render(
-  <NavigatorProvider root={{ name: 'gallery', render: () => <Gallery /> }} />,
-  document.getElementById('app')!,
-);
+const root = document.getElementById('app');
+if (root) render(<NavigatorProvider root={{ name: 'gallery', render: () => <Gallery /> }} />, root);
 
 const show = params.get('show');
 setTimeout(() => {

@@ -1,4 +1,6 @@
 // Air-quality bands and the colour scale bar.
+
+import { entryAt } from '../entryAt';
 import type { TranslationKey } from '../i18n';
 import { tr } from '../i18n';
 
@@ -15,7 +17,7 @@ const US_BOUNDS = [50, 100, 150, 200];
 
 export function aqiBandKey(index: number, european: boolean): TranslationKey {
   const band = (european ? EUROPEAN_BOUNDS : US_BOUNDS).findIndex((bound) => index <= bound);
-  return BAND_KEYS[band === -1 ? 4 : band]!;
+  return entryAt(BAND_KEYS, band === -1 ? 4 : band);
 }
 
 export function getAQIIndexType(index: number, european: boolean): string {

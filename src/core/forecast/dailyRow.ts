@@ -1,5 +1,6 @@
 // The daily card's row: one record per complete day, named relative to the place's today.
 import type { Clock } from '../../platform/ports';
+import { entryAt } from '../entryAt';
 import type { TranslationKey } from '../i18n';
 import { parseWallClock, placeNow, roundHalfAway } from '../time';
 import { WeatherIconMapper } from '../weather/weatherCodes';
@@ -59,7 +60,7 @@ export function getDayLabel(dayWallMs: number, utcOffset: string, clock: Clock):
   const offset = Number.parseInt(utcOffset, 10);
   const today = startOfDay(placeNow(clock, Number.isFinite(offset) ? offset : 0));
   if (startOfDay(dayWallMs) === today) return 'Today';
-  return WEEKDAYS[new Date(dayWallMs).getUTCDay()]!;
+  return entryAt(WEEKDAYS, new Date(dayWallMs).getUTCDay());
 }
 
 /** The label's translation key: the label in lower case. */

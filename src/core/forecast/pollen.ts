@@ -12,15 +12,23 @@ export interface PollenLevel {
   color: string;
 }
 
+const SEVERE = {
+  below: Number.POSITIVE_INFINITY,
+  quarters: 4,
+  fraction: '4/4',
+  level: 'Severe',
+  color: '#e53935',
+} as const;
+
 const LEVELS: readonly (PollenLevel & { below: number })[] = [
   { below: 20, quarters: 1, fraction: '1/4', level: 'low_pollen', color: '#0ec70e' },
   { below: 50, quarters: 2, fraction: '2/4', level: 'medium_pollen', color: '#e0b700' },
   { below: 100, quarters: 3, fraction: '3/4', level: 'high_pollen', color: '#f57c00' },
-  { below: Number.POSITIVE_INFINITY, quarters: 4, fraction: '4/4', level: 'Severe', color: '#e53935' },
+  SEVERE,
 ];
 
 export function getPollenLevel(value: number): PollenLevel {
-  const { below: _below, ...level } = LEVELS.find((row) => value < row.below) ?? LEVELS[LEVELS.length - 1]!;
+  const { below: _below, ...level } = LEVELS.find((row) => value < row.below) ?? SEVERE;
   return level;
 }
 

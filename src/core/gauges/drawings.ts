@@ -109,7 +109,8 @@ function waterPath(line: number): string {
 const WATER_BY_LINE = new Map([331.5, 250.9, 178.5, 87.5, 31.6].map((line) => [line, waterPath(line)]));
 
 export function buildHumidity(waterColor: number, humidity: number): string {
-  const water = WATER_BY_LINE.get(humidityWaveLine(humidity))!;
+  const line = humidityWaveLine(humidity);
+  const water = WATER_BY_LINE.get(line) ?? waterPath(line);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 364 364">` +
     `<defs><clipPath id="humidity-clip"><rect width="364" height="364"/></clipPath></defs>` +

@@ -1,4 +1,6 @@
 // Labels of the condition tiles: UV category, wind strength and compass direction.
+
+import { entryAt } from '../entryAt';
 import type { TranslationKey } from '../i18n';
 import { tr } from '../i18n';
 import { kmhToBeaufort } from '../units/UnitConverter';
@@ -40,7 +42,7 @@ const WIND_KEYS = [
 ] as const satisfies readonly TranslationKey[];
 
 export function windSpeedKey(kmh: number): TranslationKey {
-  return WIND_KEYS[kmhToBeaufort(kmh)]!;
+  return entryAt(WIND_KEYS, kmhToBeaufort(kmh));
 }
 
 export function getWindSpeedType(kmh: number): string {
@@ -60,7 +62,7 @@ const COMPASS_KEYS = [
 
 /** Eight 45° sectors centred on the cardinal and intercardinal directions. */
 export function compassKey(degrees: number): TranslationKey {
-  return COMPASS_KEYS[Math.trunc((degrees + 22.5) / 45) & 7]!;
+  return entryAt(COMPASS_KEYS, Math.trunc((degrees + 22.5) / 45) & 7);
 }
 
 export function getCompassDirection(degrees: number): string {

@@ -28,7 +28,7 @@ export function scallopedDisc(
     const degrees = firstLobe + (360 * i) / count;
     return polar(cx, cy, mid + swing * Math.cos((2 * Math.PI * i) / perLobe), degrees);
   });
-  const at = (i: number) => points[(i + count) % count]!;
+  const at = (i: number): [number, number] => points[(i + count) % count] ?? [cx, cy];
   let path = `M${at(0).join(',')}`;
   for (let i = 0; i < count; i++) {
     const [p0, p1, p2, p3] = [at(i - 1), at(i), at(i + 1), at(i + 2)];

@@ -49,8 +49,8 @@ async function setup(
 ) {
   const clock = new MemoryClock(NOW, 60);
   const prefsStore = new MemoryPreferencesStore({ homeLocation: homeRecord(), ...options.prefs });
-  PreferencesHelper.configure(prefsStore);
-  await PreferencesHelper.init();
+  const prefs = new PreferencesHelper(prefsStore);
+  await prefs.init();
   const boxes = new MemoryBoxStore();
   const cache = await boxes.openBox('nimboltCache');
   const { minutesOld = 5 } = options;
@@ -67,7 +67,7 @@ async function setup(
     signals: [] as CancelSignal[],
   };
   const deps: HomeDeps = {
-    prefs: PreferencesHelper,
+    prefs,
     openCache: async () => cache,
     hasRealInternet: () => {
       log.probes++;

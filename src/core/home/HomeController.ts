@@ -82,7 +82,7 @@ export class HomeController {
   }
 
   async setHomeasCurrent(): Promise<void> {
-    const home = this.deps.prefs.getJson(PrefKey.homeLocation);
+    const home = this.deps.prefs.readJson(PrefKey.homeLocation);
     if (!home) return;
     const current: Array<[string, unknown]> = [
       ['city', home.city],
@@ -91,10 +91,7 @@ export class HomeController {
       ['latitude', home.lat],
       ['longitude', home.lon],
     ];
-    await this.deps.prefs.setString(
-      PrefKey.currentLocation,
-      recordToJson(current, ['latitude', 'longitude']),
-    );
+    await this.deps.prefs.write(PrefKey.currentLocation, recordToJson(current, ['latitude', 'longitude']));
   }
 
   loadLayoutConfig(): void {
@@ -108,7 +105,7 @@ export class HomeController {
   async getWeatherFromCache(): Promise<HomeRecord | null> {
     const record = await this.readCacheOrReplaceDamaged(this.state.cacheKey);
     if (!record) return null;
-    const home = this.deps.prefs.getJson(PrefKey.homeLocation);
+    const home = this.deps.prefs.readJson(PrefKey.homeLocation);
     const isHomeLocation =
       home !== undefined && this.state.latitude === home.lat && this.state.longitude === home.lon;
     // Opening the screen (nothing awaiting reveal): show the cache now rather than after the probe.
@@ -130,7 +127,7 @@ export class HomeController {
   }
 
   async checkAndUpdateHomeLocation(): Promise<void> {
-    const home = this.deps.prefs.getJson(PrefKey.homeLocation);
+    const home = this.deps.prefs.readJson(PrefKey.homeLocation);
     if (home?.isGPS !== true) return this._refreshWeatherData();
     const device = await this.deps.locateDevice();
     const moved =
@@ -141,12 +138,16 @@ export class HomeController {
     const cacheKey = makeCacheKey(device.city, device.country);
     await this.deps.prefs.remove(PrefKey.homeLocation);
     await writeHomeLocation(
+      this.deps.prefs,
       { city: device.city, country: device.country, lat: device.latitude, lon: device.longitude },
       true,
     );
     // The screen now shows the new place; the detail pages find it through "currentLocation".
     await this.setHomeasCurrent();
-    await saveLocation(new SavedLocation(device.city, device.country, device.latitude, device.longitude));
+    await saveLocation(
+      this.deps.prefs,
+      new SavedLocation(device.city, device.country, device.latitude, device.longitude),
+    );
     await this.deps.fetchWeather(cacheKey, device.latitude, device.longitude, { signal: this.signal() });
     this.abortPlaceRequests();
     this.revealNewData({
@@ -170,7 +171,7 @@ export class HomeController {
     const record = await this.readCache(cacheKey);
     if (!record) return;
     const age = recordAge(record.last_updated, deps.clock);
-    const modelChanged = deps.prefs.getBool(PrefKey.ModelChanged) === true;
+    const modelChanged = deps.prefs.read(PrefKey.ModelChanged);
     if (age !== undefined && age < REFRESH_THROTTLE_MINUTES && !modelChanged) {
       return deps.snack(deps.tr('Please_wait_before_refreshing_again.'));
     }
@@ -179,7 +180,7 @@ export class HomeController {
     this.set({ widgetsPushed: !this.state.isHomeLocation });
     this.revealNewData({});
     this.assignFuture(this.getWeatherFromCache());
-    void deps.prefs.setBool(PrefKey.ModelChanged, false);
+    void deps.prefs.write(PrefKey.ModelChanged, false);
   }
 
   /** A pull: one at a time; a failed request leaves the data shown as it was. */
@@ -245,7 +246,7 @@ export class HomeController {
     const index = weatherColorIndex(code, isDay);
     const { prefs } = this.deps;
     if (code !== this.state.lastCode || isDay !== this.state.lastIsDay) {
-      const onlyMaterial = prefs.getBool(PrefKey.OnlyMaterialScheme) === true;
+      const onlyMaterial = prefs.read(PrefKey.OnlyMaterialScheme);
       const indices = onlyMaterial
         ? {}
         : { backgroundIndex: index, headerColorIndex: index, cardColorIndex: index };
@@ -256,7 +257,7 @@ export class HomeController {
         frogPending: true,
         showInsights: Math.floor(this.deps.random.next() * 100) < INSIGHTS_PERCENT,
       });
-      void prefs.setColor(PrefKey.weatherThemeColor, weatherSeedColors[index] as number);
+      void prefs.write(PrefKey.weatherThemeColor, weatherSeedColors[index] as number);
       this.maybeUpdateWeatherAnimation(current);
     }
     void this._loadWeatherIconFroggy(code, isDay, index, this.generation);
@@ -282,8 +283,7 @@ export class HomeController {
     await frog.initializeIcons();
     const icon = frog.getFroggieIcon(code, isDay);
     if (this.disposed || !this.state.frogPending || generation !== this.generation) return;
-    const ownColours =
-      prefs.getBool(PrefKey.DynamicColors) === true || prefs.getBool(PrefKey.usingCustomSeed) === true;
+    const ownColours = prefs.read(PrefKey.DynamicColors) || prefs.read(PrefKey.usingCustomSeed);
     if (!ownColours && this.state.seedApplied) return;
     const reveal = this.state.awaitingReveal ? { awaitingReveal: false, ready: true } : {};
     this.set({ frogIcon: icon, frogPending: false, ...reveal });
@@ -297,16 +297,13 @@ export class HomeController {
     if (this.state.widgetsPushed) return;
     const { deps } = this;
     deps.pushWidgets(payload).catch((error: unknown) => deps.log(`[WidgetUpdate][ERROR] ${String(error)}`));
-    void deps.prefs.setBool(PrefKey.triggerfromWorker, false);
-    void deps.prefs.setString(
-      PrefKey.lastUpdatedFromHome,
-      formatDeviceTimestamp(deps.clock.now(), deps.clock),
-    );
+    void deps.prefs.write(PrefKey.triggerfromWorker, false);
+    void deps.prefs.write(PrefKey.lastUpdatedFromHome, formatDeviceTimestamp(deps.clock.now(), deps.clock));
     this.set({ widgetsPushed: true });
   }
 
   private async viewSearchedPlace(): Promise<void> {
-    const viewed = this.deps.prefs.getJson(PrefKey.selectedViewLocation);
+    const viewed = this.deps.prefs.readJson(PrefKey.selectedViewLocation);
     if (!viewed || typeof viewed.lat !== 'number' || typeof viewed.lon !== 'number') return;
     const city = typeof viewed.city === 'string' ? viewed.city : '';
     const country = typeof viewed.country === 'string' ? viewed.country : '';

@@ -1,7 +1,7 @@
 import type { CancelSignal, Clock, KeyValueBox, Random } from '../../platform/ports';
+import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 import type { FetchFailureReport } from '../weather/failures';
 import type { LayoutBlockConfig } from './layout';
-import type { PrefsAccess } from './prefsAccess';
 
 /** A cache record or a fetch result: what the content is built from. */
 export interface HomeRecord {
@@ -55,7 +55,7 @@ export interface DevicePlace {
 }
 
 export interface HomeDeps {
-  prefs: PrefsAccess;
+  prefs: PreferencesHelper;
   openCache: () => Promise<KeyValueBox>;
   hasRealInternet: () => Promise<boolean>;
   /** Resolves null after a service error (already reported to the user); rejects on a failed request. */

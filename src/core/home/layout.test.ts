@@ -9,9 +9,9 @@ const entry = (type: string, isVisible?: boolean) =>
 
 async function prefsWith(values: Record<string, string[]>) {
   const store = new MemoryPreferencesStore(values);
-  PreferencesHelper.configure(store);
-  await PreferencesHelper.init();
-  return store;
+  const prefs = new PreferencesHelper(store);
+  await prefs.init();
+  return { store, prefs };
 }
 
 describe('reading "layout_config"', () => {
@@ -32,13 +32,13 @@ describe('reading "layout_config"', () => {
       [new LayoutBlockConfig('rain', true), new LayoutBlockConfig('daily', true)],
     ],
   ])('%s', async (_, stored, expected) => {
-    await prefsWith(stored ? { layout_config: stored } : {});
-    expect(readLayout(PreferencesHelper)).toEqual(expected);
+    const { prefs } = await prefsWith(stored ? { layout_config: stored } : {});
+    expect(readLayout(prefs)).toEqual(expected);
   });
 
   it('writes the stored form with "type" then "isVisible", and notifies after the write', async () => {
-    const store = await prefsWith({});
-    const provider = new LayoutProvider(PreferencesHelper);
+    const { store, prefs } = await prefsWith({});
+    const provider = new LayoutProvider(prefs);
     const seen: unknown[] = [];
     provider.subscribe(() => seen.push(store.values.get('layout_config')));
     await provider.saveLayout([new LayoutBlockConfig('rain', false), new LayoutBlockConfig('daily', true)]);
@@ -49,10 +49,10 @@ describe('reading "layout_config"', () => {
   });
 
   it('keeps the layout it holds when the stored one becomes unreadable', async () => {
-    await prefsWith({});
-    const provider = new LayoutProvider(PreferencesHelper);
+    const { prefs } = await prefsWith({});
+    const provider = new LayoutProvider(prefs);
     await provider.saveLayout([new LayoutBlockConfig('rain', false), new LayoutBlockConfig('daily', true)]);
-    await PreferencesHelper.setStringList('layout_config', ['{type:']);
+    await prefs.write('layout_config', ['{type:']);
     await provider.loadLayout();
     expect(provider.blocks).toEqual([
       new LayoutBlockConfig('rain', false),

@@ -1,6 +1,6 @@
 import type { Unsubscribe } from '../../platform/ports';
 import { PrefKey } from '../prefs/keys';
-import type { PrefsAccess } from './prefsAccess';
+import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 
 /** The home screen's blocks; the order of this list is the default layout. */
 export const LayoutBlockType = {
@@ -70,8 +70,8 @@ export function encodeLayout(layout: readonly LayoutBlockConfig[]): string[] {
 }
 
 /** The reader of the home screen and the edit page: absent or unreadable gives the default layout. */
-export function readLayout(prefs: Pick<PrefsAccess, 'getStringList'>): LayoutBlockConfig[] {
-  const stored = prefs.getStringList(PrefKey.layout_config);
+export function readLayout(prefs: PreferencesHelper): LayoutBlockConfig[] {
+  const stored = prefs.read(PrefKey.layout_config);
   if (stored === undefined) return defaultLayout();
   try {
     return decodeLayout(stored);
@@ -85,7 +85,7 @@ export class LayoutProvider {
   private layout: LayoutBlockConfig[] = [];
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly prefs: PrefsAccess) {}
+  constructor(private readonly prefs: PreferencesHelper) {}
 
   get blocks(): readonly LayoutBlockConfig[] {
     return this.layout;
@@ -97,7 +97,7 @@ export class LayoutProvider {
   }
 
   async loadLayout(): Promise<void> {
-    const stored = this.prefs.getStringList(PrefKey.layout_config);
+    const stored = this.prefs.read(PrefKey.layout_config);
     if (stored !== undefined) {
       try {
         this.layout = decodeLayout(stored);
@@ -111,7 +111,7 @@ export class LayoutProvider {
   /** Resolves false when the store refused the write; listeners are told in either case. */
   async saveLayout(layout: readonly LayoutBlockConfig[]): Promise<boolean> {
     this.layout = [...layout];
-    const saved = await this.prefs.setStringList(PrefKey.layout_config, encodeLayout(layout));
+    const saved = await this.prefs.write(PrefKey.layout_config, encodeLayout(layout));
     this.notify();
     return saved;
   }

@@ -17,14 +17,18 @@ const files = {
 };
 
 let store: MemoryPreferencesStore;
+let prefs: PreferencesHelper;
 
 function loader(languages: string[], assets = files): TranslationLoader {
-  return new TranslationLoader({ assets: new MemoryAssets(assets), locale: new MemoryLocale(languages) });
+  return new TranslationLoader(
+    { assets: new MemoryAssets(assets), locale: new MemoryLocale(languages) },
+    prefs,
+  );
 }
 
 function configure(stored: Record<string, PrefValue> = {}): void {
   store = new MemoryPreferencesStore(stored);
-  PreferencesHelper.configure(store);
+  prefs = new PreferencesHelper(store);
 }
 
 beforeEach(() => configure());
@@ -47,7 +51,7 @@ describe('choosing the starting language', () => {
   it('starts with the device language when the store cannot be read', async () => {
     const broken = new MemoryPreferencesStore();
     broken.loadAll = () => Promise.reject(new Error('blocked'));
-    PreferencesHelper.configure(broken);
+    prefs = new PreferencesHelper(broken);
     const translations = loader(['de-DE']);
     await translations.init();
     expect(tr('welcome')).toBe('Willkommen!');
@@ -107,17 +111,20 @@ describe('setLocale', () => {
   it('keeps the last of two quick switches', async () => {
     let releaseGerman = () => {};
     const assets = new MemoryAssets(files);
-    const translations = new TranslationLoader({
-      assets: {
-        readText: (path) =>
-          path.endsWith('de-DE.json')
-            ? new Promise((resolve) => {
-                releaseGerman = () => resolve(files[path as keyof typeof files]);
-              })
-            : assets.readText(path),
+    const translations = new TranslationLoader(
+      {
+        assets: {
+          readText: (path) =>
+            path.endsWith('de-DE.json')
+              ? new Promise((resolve) => {
+                  releaseGerman = () => resolve(files[path as keyof typeof files]);
+                })
+              : assets.readText(path),
+        },
+        locale: new MemoryLocale(['en']),
       },
-      locale: new MemoryLocale(['en']),
-    });
+      prefs,
+    );
     await translations.init();
     const german = translations.setLocale('de_DE');
     await translations.setLocale('en');

@@ -1,7 +1,7 @@
 import type EnglishFile from '../../../public/assets/translations/en.json';
 import type { AssetReader, DeviceLocale, Unsubscribe } from '../../platform/ports';
 import { PrefKey } from '../prefs/keys';
-import { PreferencesHelper } from '../prefs/PreferencesHelper';
+import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 import {
   FALLBACK_LOCALE,
   matchDeviceLocale,
@@ -77,7 +77,10 @@ export class TranslationLoader {
   // Only the latest load may take effect when the user switches languages quickly.
   private generation = 0;
 
-  constructor(private readonly ports: { assets: AssetReader; locale: DeviceLocale }) {}
+  constructor(
+    private readonly ports: { assets: AssetReader; locale: DeviceLocale },
+    private readonly prefs: PreferencesHelper,
+  ) {}
 
   get currentLocale(): SupportedLocale {
     return this.locale;
@@ -87,12 +90,12 @@ export class TranslationLoader {
   async init(): Promise<void> {
     active = this;
     // Without a readable store the device's language still works.
-    await PreferencesHelper.init().catch(() => undefined);
+    await this.prefs.init().catch(() => undefined);
     await this.apply(this.startLocale());
   }
 
   async setLocale(locale: SupportedLocale): Promise<void> {
-    if (await this.apply(locale)) await PreferencesHelper.setString(PrefKey.locale, locale);
+    if (await this.apply(locale)) await this.prefs.write(PrefKey.locale, locale);
   }
 
   translate(key: string, args?: TranslationArgs): string {
@@ -112,7 +115,7 @@ export class TranslationLoader {
   }
 
   private startLocale(): SupportedLocale {
-    const saved = PreferencesHelper.getString(PrefKey.locale);
+    const saved = this.prefs.read(PrefKey.locale);
     return (saved && matchLocale(saved)) || matchDeviceLocale(this.ports.locale.languages());
   }
 

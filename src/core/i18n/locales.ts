@@ -48,7 +48,8 @@ export function translationFilePath(locale: SupportedLocale): string {
 }
 
 export function localeLanguage(locale: SupportedLocale): string {
-  return locale.split('_')[0]!;
+  const [language = locale] = locale.split('_');
+  return language;
 }
 
 interface ParsedTag {

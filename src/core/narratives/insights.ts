@@ -2,6 +2,7 @@
 // Every generator but the fun fact decides a case once and speaks it in one of two voices: the
 // translated text, or the frog's fixed English one.
 import type { Random } from '../../platform/ports';
+import { entryAt } from '../entryAt';
 import type { TranslationArgs, TranslationKey } from '../i18n';
 import { roundHalfAway } from '../time/numberFormat';
 import type { DailyForecast, HourlyForecast } from '../weather/types';
@@ -58,7 +59,7 @@ function column<S extends { time: unknown[] }>(section: S, field: Exclude<keyof 
 
 const range = (values: number[]) => Math.max(...values) - Math.min(...values);
 
-const WEEKDAYS: readonly TranslationKey[] = [
+const WEEKDAYS = [
   'weekdays_1',
   'weekdays_2',
   'weekdays_3',
@@ -66,11 +67,11 @@ const WEEKDAYS: readonly TranslationKey[] = [
   'weekdays_5',
   'weekdays_6',
   'weekdays_7',
-];
+] as const satisfies readonly TranslationKey[];
 
 /** The name of weekday n, 1 (Monday) to 7 (Sunday); other numbers are taken modulo 7. */
 export function _weekdayName(n: number, tr: Translate): string {
-  return tr(WEEKDAYS[(((n - 1) % 7) + 7) % 7]!);
+  return tr(entryAt(WEEKDAYS, (((n - 1) % 7) + 7) % 7));
 }
 
 /** The weekday of the first day holding the list's maximum. */
@@ -219,11 +220,15 @@ export const decideHeatwave: Decide = ({ daily }, tempUnit): InsightCase => {
  */
 export function dailyMaxHumidity(hourly: InsightSource['hourly'], day: unknown): number {
   const humidity = column(hourly, 'relative_humidity_2m');
-  const ofDay = hourly.time.flatMap((time, index) =>
-    typeof time === 'string' && typeof day === 'string' && time.startsWith(`${day}T`)
-      ? [humidity[index]!]
-      : [],
-  );
+  const ofDay = hourly.time.flatMap((time, index) => {
+    const value = humidity[index];
+    return typeof time === 'string' &&
+      typeof day === 'string' &&
+      time.startsWith(`${day}T`) &&
+      value !== undefined
+      ? [value]
+      : [];
+  });
   return ofDay.length > 0 ? Math.max(...ofDay) : 0;
 }
 

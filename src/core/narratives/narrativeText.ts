@@ -11,7 +11,9 @@ export type Translate = (key: TranslationKey, args?: TranslationArgs) => string;
 /** One of the candidates, uniformly. */
 export function pickOne<T>(candidates: readonly T[], random: Random): T {
   const index = Math.min(Math.floor(random.next() * candidates.length), candidates.length - 1);
-  return candidates[index]!;
+  const picked = candidates[index];
+  if (picked === undefined) throw new RangeError('pickOne needs at least one candidate');
+  return picked;
 }
 
 /** The clock hour of a service time ("2026-03-14T09:00" → 9); undefined when it does not parse. */

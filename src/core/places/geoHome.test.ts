@@ -6,11 +6,12 @@ import { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { adoptDevicePlaceAsHome, locateDevicePlace, NO_PLACE_NAME } from './geoHome';
 
 let store: MemoryPreferencesStore;
+let prefs: PreferencesHelper;
 
 beforeEach(async () => {
   store = new MemoryPreferencesStore();
-  PreferencesHelper.configure(store);
-  await PreferencesHelper.init();
+  prefs = new PreferencesHelper(store);
+  await prefs.init();
 });
 
 const reverseAnswer = (address: Record<string, string>) =>
@@ -60,7 +61,7 @@ describe('adoptDevicePlaceAsHome', () => {
 
   it('saves the place, makes it the device-following home and waits for its forecast', async () => {
     const fetch = vi.fn(async () => undefined);
-    await expect(adoptDevicePlaceAsHome(berlin, fetch)).resolves.toBe('berlin_germany');
+    await expect(adoptDevicePlaceAsHome(prefs, berlin, fetch)).resolves.toBe('berlin_germany');
     expect(fetch).toHaveBeenCalledWith('berlin_germany', 52.52, 13);
     expect(store.values.get('homeLocation')).toBe(
       '{"city":"Berlin","country":"Germany","cacheKey":"berlin_germany","lat":52.52,"lon":13.0,"isGPS":true}',
@@ -79,12 +80,12 @@ describe('adoptDevicePlaceAsHome', () => {
 
   it('reports a refused write and a failed fetch instead of passing them for success', async () => {
     store.failWrites = true;
-    await expect(adoptDevicePlaceAsHome(berlin, async () => undefined)).rejects.toThrow(
+    await expect(adoptDevicePlaceAsHome(prefs, berlin, async () => undefined)).rejects.toThrow(
       'could not be stored',
     );
     store.failWrites = false;
     await expect(
-      adoptDevicePlaceAsHome(berlin, async () => {
+      adoptDevicePlaceAsHome(prefs, berlin, async () => {
         throw new Error('Failed to fetch');
       }),
     ).rejects.toThrow('Failed to fetch');

@@ -1,4 +1,5 @@
 import type { Geolocation } from '../../platform/ports';
+import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { makeCacheKey } from './cacheKey';
 import { getCurrentPosition, type ReverseGeocodeDeps, reverseGeocode } from './geoLocation';
 import { type StartFetch, writeHomeLocation } from './locationRef';
@@ -41,10 +42,14 @@ export async function locateDevicePlace(deps: DevicePlaceDeps): Promise<DevicePl
  * "homeLocation" with "isGPS" true, then waits for its forecast. The two writes start before the
  * fetch and are checked after it, so a refused write is reported instead of passing for success.
  */
-export async function adoptDevicePlaceAsHome(place: DevicePlace, fetchForecast: StartFetch): Promise<string> {
+export async function adoptDevicePlaceAsHome(
+  prefs: PreferencesHelper,
+  place: DevicePlace,
+  fetchForecast: StartFetch,
+): Promise<string> {
   const { city, country, latitude: lat, longitude: lon } = place;
-  const saving = saveLocation(new SavedLocation(city, country, lat, lon));
-  const homeWritten = writeHomeLocation({ city, country, lat, lon }, true);
+  const saving = saveLocation(prefs, new SavedLocation(city, country, lat, lon));
+  const homeWritten = writeHomeLocation(prefs, { city, country, lat, lon }, true);
   const cacheKey = makeCacheKey(city, country);
   await fetchForecast(cacheKey, lat, lon);
   const [saved, written] = await Promise.all([saving, homeWritten]);

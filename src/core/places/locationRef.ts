@@ -1,6 +1,6 @@
 // The small place records under "homeLocation", "selectedViewLocation" and "currentLocation".
 import { PrefKey } from '../prefs/keys';
-import { PreferencesHelper } from '../prefs/PreferencesHelper';
+import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { makeCacheKey } from './cacheKey';
 import { recordToJson, SavedLocation, type SaveOutcome, saveLocation } from './savedLocation';
 
@@ -25,8 +25,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  * The record under a key, or undefined when absent or not a JSON object. Both coordinate spellings
  * are read: "latitude"/"longitude" first for "currentLocation", "lat"/"lon" first for the others.
  */
-export function readLocationRef(key: LocationRefKey): LocationRef | undefined {
-  const json = PreferencesHelper.getJson(key);
+export function readLocationRef(prefs: PreferencesHelper, key: LocationRefKey): LocationRef | undefined {
+  const json = prefs.readJson(key);
   if (!json) return undefined;
   const long = [coordinate(json.latitude), coordinate(json.longitude)] as const;
   const short = [coordinate(json.lat), coordinate(json.lon)] as const;
@@ -53,6 +53,7 @@ interface PlaceFields {
 
 /** Writes a place record in its stored field order: names, cache key, coordinates, then extras. */
 function writePlaceRecord(
+  prefs: PreferencesHelper,
   key: LocationRefKey,
   place: PlaceFields,
   coordinateNames: readonly [string, string],
@@ -66,12 +67,17 @@ function writePlaceRecord(
     [coordinateNames[1], place.lon],
     ...extra,
   ];
-  return PreferencesHelper.setString(key, recordToJson(fields, coordinateNames));
+  return prefs.write(key, recordToJson(fields, coordinateNames));
 }
 
 /** "homeLocation"; `isGPS` undefined writes the record without the flag. */
-export function writeHomeLocation(place: PlaceFields, isGPS: boolean | undefined): Promise<boolean> {
+export function writeHomeLocation(
+  prefs: PreferencesHelper,
+  place: PlaceFields,
+  isGPS: boolean | undefined,
+): Promise<boolean> {
   return writePlaceRecord(
+    prefs,
     PrefKey.homeLocation,
     place,
     ['lat', 'lon'],
@@ -79,12 +85,12 @@ export function writeHomeLocation(place: PlaceFields, isGPS: boolean | undefined
   );
 }
 
-export function writeSelectedViewLocation(place: PlaceFields): Promise<boolean> {
-  return writePlaceRecord(PrefKey.selectedViewLocation, place, ['lat', 'lon'], [['isGPS', false]]);
+export function writeSelectedViewLocation(prefs: PreferencesHelper, place: PlaceFields): Promise<boolean> {
+  return writePlaceRecord(prefs, PrefKey.selectedViewLocation, place, ['lat', 'lon'], [['isGPS', false]]);
 }
 
-export function writeCurrentLocation(place: PlaceFields): Promise<boolean> {
-  return writePlaceRecord(PrefKey.currentLocation, place, ['latitude', 'longitude']);
+export function writeCurrentLocation(prefs: PreferencesHelper, place: PlaceFields): Promise<boolean> {
+  return writePlaceRecord(prefs, PrefKey.currentLocation, place, ['latitude', 'longitude']);
 }
 
 /** Starts a forecast fetch that fills the cache under the given key; its outcome is not awaited. */
@@ -95,26 +101,23 @@ export type StartFetch = (cacheKey: string, lat: number, lon: number) => Promise
  * `onDone`. Without a viewed place with numeric coordinates nothing is saved or fetched.
  */
 export async function handleSaveLocationView(
+  prefs: PreferencesHelper,
   startFetch: StartFetch,
   onDone: () => void,
 ): Promise<SaveOutcome | 'noLocation'> {
   try {
-    await PreferencesHelper.init();
+    await prefs.init();
   } catch {
     return 'unreadable';
   }
-  const json = PreferencesHelper.getJson(PrefKey.selectedViewLocation);
+  const json = prefs.readJson(PrefKey.selectedViewLocation);
   const lat = coordinate(json?.lat);
   const lon = coordinate(json?.lon);
   if (!json || lat === undefined || lon === undefined) return 'noLocation';
   const location = new SavedLocation(text(json.city), text(json.country), lat, lon);
   // The fetch reports its own errors; its rejection must not surface here.
   startFetch(location.cacheKey, lat, lon).catch(() => {});
-  const outcome = await _saveLocationView(location);
+  const outcome = await saveLocation(prefs, location);
   if (outcome === 'added' || outcome === 'present') onDone();
   return outcome;
-}
-
-export function _saveLocationView(location: SavedLocation): Promise<SaveOutcome> {
-  return saveLocation(location);
 }

@@ -11,11 +11,12 @@ import {
 import { readSavedLocations, SavedLocation, saveLocation } from './savedLocation';
 
 let store: MemoryPreferencesStore;
+let P: PreferencesHelper;
 
 async function prefs(values: Record<string, string> = {}) {
   store = new MemoryPreferencesStore(values);
-  PreferencesHelper.configure(store);
-  await PreferencesHelper.init();
+  P = new PreferencesHelper(store);
+  await P.init();
 }
 
 beforeEach(() => prefs());
@@ -68,14 +69,14 @@ describe('SavedLocation', () => {
 
 describe('saveLocation', () => {
   const place = (city: string, country = 'France') => new SavedLocation(city, country, 48.85, 2.35);
-  const names = () => readSavedLocations().map((l) => `${l.city}/${l.country}`);
+  const names = () => readSavedLocations(P).map((l) => `${l.city}/${l.country}`);
 
   it('appends unless the exact city and country are saved', async () => {
-    expect(await saveLocation(place('Paris'))).toBe('added');
-    expect(await saveLocation(new SavedLocation('Paris', 'France', 1, 1))).toBe('present');
-    expect(await saveLocation(place('paris'))).toBe('added');
-    expect(await saveLocation(place('Lyon'))).toBe('added');
-    expect(await saveLocation(place('Paris', 'United States'))).toBe('added');
+    expect(await saveLocation(P, place('Paris'))).toBe('added');
+    expect(await saveLocation(P, new SavedLocation('Paris', 'France', 1, 1))).toBe('present');
+    expect(await saveLocation(P, place('paris'))).toBe('added');
+    expect(await saveLocation(P, place('Lyon'))).toBe('added');
+    expect(await saveLocation(P, place('Paris', 'United States'))).toBe('added');
     expect(names()).toEqual(['Paris/France', 'paris/France', 'Lyon/France', 'Paris/United States']);
     expect(JSON.parse(store.values.get('saved_locations') as string)).toHaveLength(4);
   });
@@ -86,13 +87,13 @@ describe('saveLocation', () => {
     ['an element without coordinates', '[{"city":"Paris","country":"France"}]'],
   ])('leaves a stored list that is %s untouched', async (_, text) => {
     await prefs({ saved_locations: text });
-    expect(await saveLocation(place('Lyon'))).toBe('unreadable');
+    expect(await saveLocation(P, place('Lyon'))).toBe('unreadable');
     expect(store.values.get('saved_locations')).toBe(text);
   });
 
   it('reports a refused write', async () => {
     store.failWrites = true;
-    expect(await saveLocation(place('Lyon'))).toBe('writeFailed');
+    expect(await saveLocation(P, place('Lyon'))).toBe('writeFailed');
   });
 });
 
@@ -103,14 +104,14 @@ describe('location records', () => {
       homeLocation: '{"city":"A","country":"B","cacheKey":"a_b","latitude":3.0,"longitude":4.0}',
       selectedViewLocation: 'not json',
     });
-    expect(readLocationRef('currentLocation')).toMatchObject({ lat: 1.5, lon: 2.5, isGPS: false });
-    expect(readLocationRef('homeLocation')).toMatchObject({ lat: 3, lon: 4, isGPS: false });
-    expect(readLocationRef('selectedViewLocation')).toBeUndefined();
+    expect(readLocationRef(P, 'currentLocation')).toMatchObject({ lat: 1.5, lon: 2.5, isGPS: false });
+    expect(readLocationRef(P, 'homeLocation')).toMatchObject({ lat: 3, lon: 4, isGPS: false });
+    expect(readLocationRef(P, 'selectedViewLocation')).toBeUndefined();
   });
 
   it('writes the keys of each record in order', async () => {
-    await writeHomeLocation({ city: 'Sao Paulo', country: 'Brazil', lat: -23, lon: -46.6 }, true);
-    await writeCurrentLocation({ city: 'Sao Paulo', country: 'Brazil', lat: -23, lon: -46.6 });
+    await writeHomeLocation(P, { city: 'Sao Paulo', country: 'Brazil', lat: -23, lon: -46.6 }, true);
+    await writeCurrentLocation(P, { city: 'Sao Paulo', country: 'Brazil', lat: -23, lon: -46.6 });
     expect(store.values.get('homeLocation')).toBe(
       '{"city":"Sao Paulo","country":"Brazil","cacheKey":"sao_paulo_brazil","lat":-23.0,"lon":-46.6,"isGPS":true}',
     );
@@ -125,10 +126,10 @@ describe('handleSaveLocationView', () => {
     await prefs({ selectedViewLocation: '{"city":"Rio de Janeiro","lat":-22.9,"lon":-43.2,"isGPS":false}' });
     const fetch = vi.fn(() => Promise.reject(new Error('offline')));
     const done = vi.fn();
-    expect(await handleSaveLocationView(fetch, done)).toBe('added');
+    expect(await handleSaveLocationView(P, fetch, done)).toBe('added');
     expect(fetch).toHaveBeenCalledWith('rio_de_janeiro_', -22.9, -43.2);
     expect(done).toHaveBeenCalledOnce();
-    expect(readSavedLocations()[0]).toMatchObject({ city: 'Rio de Janeiro', country: '' });
+    expect(readSavedLocations(P)[0]).toMatchObject({ city: 'Rio de Janeiro', country: '' });
   });
 
   it.each([[undefined], ['{"city":"X","lat":"1","lon":2}']])(
@@ -137,7 +138,7 @@ describe('handleSaveLocationView', () => {
       await prefs(text === undefined ? {} : { selectedViewLocation: text });
       const fetch = vi.fn(async () => undefined);
       const done = vi.fn();
-      expect(await handleSaveLocationView(fetch, done)).toBe('noLocation');
+      expect(await handleSaveLocationView(P, fetch, done)).toBe('noLocation');
       expect(fetch).not.toHaveBeenCalled();
       expect(done).not.toHaveBeenCalled();
       expect(store.values.has('saved_locations')).toBe(false);

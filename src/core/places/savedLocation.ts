@@ -1,5 +1,5 @@
 import { PrefKey } from '../prefs/keys';
-import { PreferencesHelper } from '../prefs/PreferencesHelper';
+import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { parseDeviceTimestamp } from '../time/deviceTimestamp';
 import { shortestReal } from '../time/numberFormat';
 import { makeCacheKey } from './cacheKey';
@@ -87,8 +87,8 @@ export class UnreadableSavedLocations extends Error {
 }
 
 /** The saved places in the user's order; an absent key is an empty list. */
-export function readSavedLocations(): SavedLocation[] {
-  const text = PreferencesHelper.getString(PrefKey.saved_locations);
+export function readSavedLocations(prefs: PreferencesHelper): SavedLocation[] {
+  const text = prefs.read(PrefKey.saved_locations);
   if (text === undefined) return [];
   let list: unknown;
   try {
@@ -105,11 +105,21 @@ export function readSavedLocations(): SavedLocation[] {
 }
 
 /** Writes the whole list as one text; resolves whether the store committed it. */
-export function writeSavedLocations(list: readonly SavedLocation[]): Promise<boolean> {
-  return PreferencesHelper.setString(
-    PrefKey.saved_locations,
-    `[${list.map((location) => location.toJsonText()).join(',')}]`,
-  );
+export function writeSavedLocations(
+  prefs: PreferencesHelper,
+  list: readonly SavedLocation[],
+): Promise<boolean> {
+  return prefs.write(PrefKey.saved_locations, `[${list.map((location) => location.toJsonText()).join(',')}]`);
+}
+
+/** The saved places; a list that cannot be read shows as empty (and is not written back by readers). */
+export async function readSavedOrEmpty(prefs: PreferencesHelper): Promise<SavedLocation[]> {
+  try {
+    await prefs.init();
+    return readSavedLocations(prefs);
+  } catch {
+    return [];
+  }
 }
 
 export type SaveOutcome = 'added' | 'present' | 'unreadable' | 'writeFailed';
@@ -118,15 +128,15 @@ export type SaveOutcome = 'added' | 'present' | 'unreadable' | 'writeFailed';
  * Appends the place unless one with exactly the same city and country is saved (coordinates are not
  * compared). A list that cannot be read is left as it is.
  */
-export async function saveLocation(location: SavedLocation): Promise<SaveOutcome> {
+export async function saveLocation(prefs: PreferencesHelper, location: SavedLocation): Promise<SaveOutcome> {
   let list: SavedLocation[];
   try {
-    await PreferencesHelper.init();
-    list = readSavedLocations();
+    await prefs.init();
+    list = readSavedLocations(prefs);
   } catch {
     return 'unreadable';
   }
   if (list.some((saved) => saved.city === location.city && saved.country === location.country))
     return 'present';
-  return (await writeSavedLocations([...list, location])) ? 'added' : 'writeFailed';
+  return (await writeSavedLocations(prefs, [...list, location])) ? 'added' : 'writeFailed';
 }

@@ -1,89 +1,120 @@
-import type { PreferencesStore, PrefValue } from '../../platform/ports';
-import { type PrefKeyName, type PrefRead, PrefTable } from './keys';
+import type { PreferencesStore, PrefValue, Unsubscribe } from '../../platform/ports';
+import { Emitter } from '../events/Emitter';
+import { type PrefKeyName, type PrefKind, type PrefKindValue, type PrefRead, PrefTable } from './keys';
 
 const MAX_ARGB = 0xffffffff;
+
+type KindOf<K extends PrefKeyName> = (typeof PrefTable)[K]['type'];
+
+/** The keys whose text holds a JSON record. */
+export type JsonPrefKey = { [K in PrefKeyName]: KindOf<K> extends 'json' ? K : never }[PrefKeyName];
+
+/** What a key of the table accepts when written. */
+export type PrefWrite<K extends PrefKeyName> = PrefKindValue[KindOf<K>];
 
 function isStringList(value: PrefValue | undefined): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === 'string');
 }
 
-/**
- * The app's one access to the preferences store. Values are loaded into memory once, so reads are
- * synchronous; a value of the wrong type reads as absent, which makes callers fall back to the default.
- */
-// biome-ignore lint/complexity/noStaticOnlyClass: one process-wide handle, called as PreferencesHelper.getX everywhere
-export class PreferencesHelper {
-  private static store: PreferencesStore | undefined;
-  private static values = new Map<string, PrefValue>();
-  private static ready = false;
-  private static loading: Promise<void> | undefined;
-  // Counts writes per key, so a failed write only rolls back memory that no later write has replaced.
-  private static writeSeq = new Map<string, number>();
+/** The stored value if it has the kind's type, else undefined (so the reader falls back to the default). */
+function ofKind(value: PrefValue | undefined, kind: PrefKind): PrefValue | undefined {
+  switch (kind) {
+    case 'bool':
+      return typeof value === 'boolean' ? value : undefined;
+    case 'int':
+      return Number.isSafeInteger(value) ? value : undefined;
+    case 'color':
+      return Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= MAX_ARGB
+        ? value
+        : undefined;
+    case 'stringList':
+      return isStringList(value) ? [...value] : undefined;
+    default:
+      return typeof value === 'string' ? value : undefined;
+  }
+}
 
-  /** Chooses the store; any values already loaded from another store are forgotten. */
-  static configure(store: PreferencesStore): void {
-    PreferencesHelper.store = store;
-    PreferencesHelper.values = new Map();
-    PreferencesHelper.ready = false;
-    PreferencesHelper.loading = undefined;
-    PreferencesHelper.writeSeq = new Map();
+/** The value as stored for the kind, or undefined when it would not read back as that kind. */
+function toStored(value: PrefValue, kind: PrefKind): PrefValue | undefined {
+  switch (kind) {
+    case 'int':
+      return Number.isSafeInteger(value) ? value : undefined;
+    case 'color': {
+      // The signed 32-bit form of a colour is accepted and stored unsigned.
+      const argb = value as number;
+      return Number.isInteger(argb) && argb >= -0x80000000 && argb <= MAX_ARGB ? argb >>> 0 : undefined;
+    }
+    case 'stringList':
+      return [...(value as readonly string[])];
+    default:
+      return value;
+  }
+}
+
+/**
+ * The app's one access to the preferences store, made once at start-up and handed to whoever needs it.
+ * Values are loaded into memory once, so reads are synchronous; every key is read and written with the
+ * type the key table gives it, and a stored value of another type reads as the table's default.
+ */
+export class PreferencesHelper {
+  private values = new Map<string, PrefValue>();
+  private ready = false;
+  private loading: Promise<void> | undefined;
+  // Counts writes per key, so a failed write only rolls back memory that no later write has replaced.
+  private writeSeq = new Map<string, number>();
+  private readonly changes = new Emitter();
+
+  constructor(private readonly store: PreferencesStore) {}
+
+  /** Told after every change of a value in memory (a write, a removal, a rollback, a load). */
+  subscribe(listener: () => void): Unsubscribe {
+    return this.changes.subscribe(listener);
   }
 
   /** Loads every stored value once; later and concurrent calls share the first load. */
-  static init(): Promise<void> {
-    if (PreferencesHelper.loading) return PreferencesHelper.loading;
-    const store = PreferencesHelper.store;
-    if (!store) return Promise.reject(new Error('PreferencesHelper.configure was not called'));
-    const loading = store.loadAll().then(
+  init(): Promise<void> {
+    if (this.loading) return this.loading;
+    const loading = this.store.loadAll().then(
       (loaded) => {
-        if (PreferencesHelper.loading !== loading) return;
-        PreferencesHelper.values = loaded;
-        PreferencesHelper.ready = true;
+        if (this.loading !== loading) return;
+        this.values = loaded;
+        this.ready = true;
+        this.changes.emit();
       },
       (error: unknown) => {
         // Let a later call try again rather than keeping a failed load for the whole process.
-        if (PreferencesHelper.loading === loading) PreferencesHelper.loading = undefined;
+        if (this.loading === loading) this.loading = undefined;
         throw error;
       },
     );
-    PreferencesHelper.loading = loading;
+    this.loading = loading;
     return loading;
   }
 
   /** The stored value whatever its type (for the backup), or undefined. */
-  static get(key: string): PrefValue | undefined {
-    return PreferencesHelper.ready ? PreferencesHelper.values.get(key) : undefined;
+  get(key: string): PrefValue | undefined {
+    return this.ready ? this.values.get(key) : undefined;
   }
 
-  static getString(key: string): string | undefined {
-    const value = PreferencesHelper.get(key);
-    return typeof value === 'string' ? value : undefined;
+  /** Every stored key (for the backup). */
+  keys(): string[] {
+    return this.ready ? [...this.values.keys()] : [];
   }
 
-  static getBool(key: string): boolean | undefined {
-    const value = PreferencesHelper.get(key);
-    return typeof value === 'boolean' ? value : undefined;
+  /** Whether the key holds a value of its own type. */
+  has(key: PrefKeyName): boolean {
+    return ofKind(this.get(key), PrefTable[key].type) !== undefined;
   }
 
-  static getInt(key: string): number | undefined {
-    const value = PreferencesHelper.get(key);
-    return Number.isSafeInteger(value) ? (value as number) : undefined;
+  /** A key read with its own type, or the table's default when absent or of another type. */
+  read<K extends PrefKeyName>(key: K): PrefRead<K> {
+    const spec: { type: PrefKind; default?: unknown } = PrefTable[key];
+    return (ofKind(this.get(key), spec.type) ?? spec.default) as PrefRead<K>;
   }
 
-  /** A colour as a non-negative 32-bit ARGB integer (alpha in the top byte). */
-  static getColor(key: string): number | undefined {
-    const value = PreferencesHelper.getInt(key);
-    return value !== undefined && value >= 0 && value <= MAX_ARGB ? value : undefined;
-  }
-
-  static getStringList(key: string): string[] | undefined {
-    const value = PreferencesHelper.get(key);
-    return isStringList(value) ? [...value] : undefined;
-  }
-
-  /** The string under the key decoded as a JSON object; undefined for malformed or non-object text. */
-  static getJson(key: string): Record<string, unknown> | undefined {
-    const text = PreferencesHelper.getString(key);
+  /** The text under a JSON key decoded as an object; undefined for absent, malformed or non-object text. */
+  readJson(key: JsonPrefKey): Record<string, unknown> | undefined {
+    const text = this.read(key);
     if (text === undefined) return undefined;
     try {
       const value: unknown = JSON.parse(text);
@@ -95,108 +126,69 @@ export class PreferencesHelper {
     }
   }
 
-  /** A key of the table read with its own type, or the table's default when absent or of another type. */
-  static read<K extends PrefKeyName>(key: K): PrefRead<K> {
-    const spec: { type: string; default?: unknown } = PrefTable[key];
-    const value =
-      spec.type === 'bool'
-        ? PreferencesHelper.getBool(key)
-        : spec.type === 'int'
-          ? PreferencesHelper.getInt(key)
-          : spec.type === 'color'
-            ? PreferencesHelper.getColor(key)
-            : spec.type === 'stringList'
-              ? PreferencesHelper.getStringList(key)
-              : PreferencesHelper.getString(key);
-    return (value ?? spec.default) as PrefRead<K>;
+  /** Stores the value with its key's type; refuses what would not read back as that type. */
+  write<K extends PrefKeyName>(key: K, value: PrefWrite<K>): Promise<boolean> {
+    const stored = toStored(value as PrefValue, PrefTable[key].type);
+    if (stored === undefined) return Promise.resolve(false);
+    return this.change(key, stored, (store) => store.set(key, stored));
   }
 
-  static getKeys(): string[] {
-    return PreferencesHelper.ready ? [...PreferencesHelper.values.keys()] : [];
+  remove(key: PrefKeyName): Promise<boolean> {
+    return this.change(key, undefined, (store) => store.remove(key));
   }
 
-  static setString(key: string, value: string): Promise<boolean> {
-    return PreferencesHelper.write(key, value);
-  }
-
-  static setBool(key: string, value: boolean): Promise<boolean> {
-    return PreferencesHelper.write(key, value);
-  }
-
-  /** Refuses anything but a safe integer, so an integer key never holds a fraction. */
-  static setInt(key: string, value: number): Promise<boolean> {
-    if (!Number.isSafeInteger(value)) return Promise.resolve(false);
-    return PreferencesHelper.write(key, value);
-  }
-
-  /** Stores the colour as its unsigned ARGB value; a signed 32-bit form of the same colour is accepted. */
-  static setColor(key: string, argb: number): Promise<boolean> {
-    if (!Number.isInteger(argb) || argb < -0x80000000 || argb > MAX_ARGB) return Promise.resolve(false);
-    return PreferencesHelper.setInt(key, argb >>> 0);
-  }
-
-  static setStringList(key: string, value: readonly string[]): Promise<boolean> {
-    return PreferencesHelper.write(key, [...value]);
-  }
-
-  static remove(key: string): Promise<boolean> {
-    return PreferencesHelper.change(key, undefined, (store) => store.remove(key));
-  }
-
-  static async clear(): Promise<boolean> {
-    if (!PreferencesHelper.ready && !(await PreferencesHelper.initForWrite())) return false;
-    const before = PreferencesHelper.values;
-    PreferencesHelper.values = new Map();
-    const committed = await PreferencesHelper.commit((store) => store.clear());
+  async clear(): Promise<boolean> {
+    if (!this.ready && !(await this.initForWrite())) return false;
+    const before = this.values;
+    this.values = new Map();
+    this.changes.emit();
+    const committed = await this.commit((store) => store.clear());
     // Bring back only what no write has replaced while the clear was pending.
     if (!committed) {
       for (const [key, value] of before) {
-        if (!PreferencesHelper.values.has(key)) PreferencesHelper.values.set(key, value);
+        if (!this.values.has(key)) this.values.set(key, value);
       }
+      this.changes.emit();
     }
     return committed;
   }
 
-  private static write(key: string, value: PrefValue): Promise<boolean> {
-    return PreferencesHelper.change(key, value, (store) => store.set(key, value));
-  }
-
   /** Updates memory at once, so reads right after a write started see it; undoes it if the store refuses. */
-  private static async change(
+  private async change(
     key: string,
     value: PrefValue | undefined,
     persist: (store: PreferencesStore) => Promise<boolean>,
   ): Promise<boolean> {
-    if (!PreferencesHelper.ready && !(await PreferencesHelper.initForWrite())) return false;
-    const values = PreferencesHelper.values;
+    if (!this.ready && !(await this.initForWrite())) return false;
+    const values = this.values;
     const had = values.has(key);
     const previous = values.get(key);
-    const seq = (PreferencesHelper.writeSeq.get(key) ?? 0) + 1;
-    PreferencesHelper.writeSeq.set(key, seq);
+    const seq = (this.writeSeq.get(key) ?? 0) + 1;
+    this.writeSeq.set(key, seq);
     if (value === undefined) values.delete(key);
     else values.set(key, value);
-    const committed = await PreferencesHelper.commit(persist);
-    if (!committed && PreferencesHelper.writeSeq.get(key) === seq && PreferencesHelper.values === values) {
-      if (had) values.set(key, previous as PrefValue);
+    this.changes.emit();
+    const committed = await this.commit(persist);
+    if (!committed && this.writeSeq.get(key) === seq && this.values === values) {
+      if (had && previous !== undefined) values.set(key, previous);
       else values.delete(key);
+      this.changes.emit();
     }
     return committed;
   }
 
-  private static async initForWrite(): Promise<boolean> {
+  private async initForWrite(): Promise<boolean> {
     try {
-      await PreferencesHelper.init();
+      await this.init();
       return true;
     } catch {
       return false;
     }
   }
 
-  private static async commit(persist: (store: PreferencesStore) => Promise<boolean>): Promise<boolean> {
-    const store = PreferencesHelper.store;
-    if (!store) return false;
+  private async commit(persist: (store: PreferencesStore) => Promise<boolean>): Promise<boolean> {
     try {
-      return await persist(store);
+      return await persist(this.store);
     } catch {
       return false;
     }

@@ -2,6 +2,8 @@
 // Keys without a `default` have no fixed one: absence means "none" (a place, a record) or the owning
 // module supplies it (the default block layout, the device locale).
 
+import { DEFAULT_WEATHER_MODEL } from '../weather/requests';
+
 /** How a key is stored. Colours are integers; JSON records are strings. */
 export type PrefKind = 'string' | 'bool' | 'int' | 'color' | 'json' | 'stringList';
 
@@ -41,7 +43,7 @@ export const PrefTable = {
   selectedPressureUnit: { type: 'string', default: 'hPa' },
   selectedTimeUnit: { type: 'string', default: '12 hr' },
   selectedAQIUnit: { type: 'string', default: 'United States' },
-  selectedWeatherModel: { type: 'string', default: 'best_match' },
+  selectedWeatherModel: { type: 'string', default: DEFAULT_WEATHER_MODEL },
   ModelChanged: { type: 'bool', default: false },
   homeLocation: { type: 'json' },
   currentLocation: { type: 'json' },

@@ -8,13 +8,15 @@ export interface ThemeChoice {
   mode: ThemeMode;
 }
 
+const DARK_CHOICE: ThemeChoice = { stored: 'Dark', label: 'theme_dark', mode: 'dark' };
+
 export const THEME_CHOICES: readonly ThemeChoice[] = [
   { stored: 'Auto', label: 'theme_auto', mode: 'system' },
-  { stored: 'Dark', label: 'theme_dark', mode: 'dark' },
+  DARK_CHOICE,
   { stored: 'Light', label: 'theme_light', mode: 'light' },
 ];
 
 /** The choice the theme controller's mode stands for. */
 export function themeChoiceOf(mode: ThemeMode): ThemeChoice {
-  return THEME_CHOICES.find((choice) => choice.mode === mode)!;
+  return THEME_CHOICES.find((choice) => choice.mode === mode) ?? DARK_CHOICE;
 }

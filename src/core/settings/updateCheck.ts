@@ -15,7 +15,7 @@ interface Version {
 function parseVersion(tag: string): Version | undefined {
   const match = VERSION.exec(tag.trim());
   if (!match) return undefined;
-  return { numbers: match[1]!.split('.').map(Number), prerelease: match[2] };
+  return { numbers: (match[1] ?? '').split('.').map(Number), prerelease: match[2] };
 }
 
 /** Negative, zero or positive as a is lower, equal or higher; a pre-release comes before its release. */

@@ -5,5 +5,3 @@ export const Channels = {
   batteryOptimization: 'com.orvask.battery_optimization',
   workInfo: 'com.orvask.workinfo/channel',
 } as const;
-
-export const DEFAULT_REFRESH_INTERVAL_MINUTES = 90;

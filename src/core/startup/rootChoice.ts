@@ -1,3 +1,4 @@
+import { PrefKey } from '../prefs/keys';
 import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 
 /** What start-up read of the stored home place. */
@@ -26,9 +27,9 @@ function coordinate(value: unknown): number | undefined {
  * even empty (a search result without a country is saved with ""). Anything less, including an
  * unreadable record, opens the first-run prompt instead.
  */
-export function chooseRoot(prefs: Pick<typeof PreferencesHelper, 'getString' | 'getJson'>): RootChoice {
-  const hasHomeLocation = prefs.getString('homeLocation') !== undefined;
-  const record = prefs.getJson('homeLocation');
+export function chooseRoot(prefs: PreferencesHelper): RootChoice {
+  const hasHomeLocation = prefs.has(PrefKey.homeLocation);
+  const record = prefs.readJson(PrefKey.homeLocation);
   if (!record) return { hasHomeLocation, home: null };
   const cacheKey = text(record.cacheKey);
   const lat = coordinate(record.lat ?? record.latitude);

@@ -12,11 +12,12 @@ async function start(stored: Record<string, PrefValue>) {
   const prefsStore = new MemoryPreferencesStore(stored);
   const channels = new MemoryChannels();
   const widgetUpdates: string[] = [];
-  const root = await startUp(createMemoryPlatform({ prefsStore, channels }), {
+  const prefs = new PreferencesHelper(prefsStore);
+  const root = await startUp(createMemoryPlatform({ prefsStore, channels }), prefs, {
     updateWidget: async () => {
       widgetUpdates.push('update');
     },
-    initTranslations: () => PreferencesHelper.init(),
+    initTranslations: () => prefs.init(),
     lockOrientation: () => Promise.reject(new Error('not allowed here')),
     initTheme: async () => undefined,
   });

@@ -1,7 +1,7 @@
 import type { Platform } from '../../platform/ports';
 import { PrefKey } from '../prefs/keys';
-import { PreferencesHelper } from '../prefs/PreferencesHelper';
-import { Channels, DEFAULT_REFRESH_INTERVAL_MINUTES } from './channels';
+import type { PreferencesHelper } from '../prefs/PreferencesHelper';
+import { Channels } from './channels';
 import { chooseRoot, type RootChoice } from './rootChoice';
 
 export interface StartUpSteps {
@@ -16,9 +16,12 @@ export interface StartUpSteps {
 }
 
 /** The start-up sequence up to the root screen; every step is awaited unless noted. */
-export async function startUp(platform: Platform, steps: StartUpSteps): Promise<RootChoice> {
-  // Choosing the store does no I/O; the translation loader below is the first to read it.
-  PreferencesHelper.configure(platform.prefsStore);
+export async function startUp(
+  platform: Platform,
+  prefs: PreferencesHelper,
+  steps: StartUpSteps,
+): Promise<RootChoice> {
+  // The preferences were made on the platform's store without I/O; the translation loader reads them first.
   platform.channels.setHandler(Channels.background, async (method) => {
     if (method === 'updateWidget') await steps.updateWidget();
     return undefined;
@@ -26,24 +29,23 @@ export async function startUp(platform: Platform, steps: StartUpSteps): Promise<
   await steps.initTranslations();
   await steps.lockOrientation().catch(() => undefined);
 
-  await PreferencesHelper.init();
-  void PreferencesHelper.setBool(PrefKey.triggerfromWorker, false);
+  await prefs.init();
+  void prefs.write(PrefKey.triggerfromWorker, false);
 
   // Build settings are compiled in (config.ts), so there is no environment file to load here.
   await platform.boxes.openBox('nimboltCache');
 
-  if (PreferencesHelper.getBool(PrefKey.useBackgroundUpdates) === true) {
-    if (PreferencesHelper.getBool(PrefKey.runningTaskBackground) !== true) {
-      const intervalMinutes =
-        PreferencesHelper.getInt(PrefKey.savedRefreshInterval) ?? DEFAULT_REFRESH_INTERVAL_MINUTES;
+  if (prefs.read(PrefKey.useBackgroundUpdates)) {
+    if (!prefs.read(PrefKey.runningTaskBackground)) {
+      const intervalMinutes = prefs.read(PrefKey.savedRefreshInterval);
       void platform.channels
         .invoke(Channels.service, 'startService', { intervalMinutes })
         .catch(() => undefined);
-      void PreferencesHelper.setBool(PrefKey.runningTaskBackground, true);
+      void prefs.write(PrefKey.runningTaskBackground, true);
     }
   }
 
   await steps.initTheme();
   // The decoded-image cache limit has no browser equivalent: the browser manages its own image memory.
-  return chooseRoot(PreferencesHelper);
+  return chooseRoot(prefs);
 }

@@ -20,9 +20,9 @@ async function controller(
   stored: Record<string, PrefValue> = {},
   palette: DynamicPalette = new MemoryPalette(),
 ): Promise<ThemeController> {
-  PreferencesHelper.configure(new MemoryPreferencesStore(stored));
-  await PreferencesHelper.init();
-  return new ThemeController(palette);
+  const prefs = new PreferencesHelper(new MemoryPreferencesStore(stored));
+  await prefs.init();
+  return new ThemeController(palette, prefs);
 }
 
 describe('creation', () => {

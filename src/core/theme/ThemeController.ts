@@ -1,6 +1,6 @@
 import type { CorePaletteColors, DynamicPalette, Unsubscribe } from '../../platform/ports';
 import { DEFAULT_SEED_COLOR, PrefKey } from '../prefs/keys';
-import { PreferencesHelper } from '../prefs/PreferencesHelper';
+import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { hasScheme, loadScheme } from './schemes';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
@@ -23,17 +23,20 @@ export class ThemeController {
   isDynamicColorSupported = false;
   private readonly listeners = new Set<() => void>();
 
-  /** Reads the stored mode and colour source, so PreferencesHelper must be initialised first. */
-  constructor(private readonly palette: DynamicPalette) {
-    this.themeMode = themeModeFromPref(PreferencesHelper.getString(PrefKey.AppTheme));
-    this.usingCustomSeed = PreferencesHelper.read(PrefKey.usingCustomSeed);
+  /** Reads the stored mode and colour source, so the preferences must be loaded first. */
+  constructor(
+    private readonly palette: DynamicPalette,
+    private readonly prefs: PreferencesHelper,
+  ) {
+    this.themeMode = themeModeFromPref(prefs.read(PrefKey.AppTheme));
+    this.usingCustomSeed = prefs.read(PrefKey.usingCustomSeed);
   }
 
   async initialize(): Promise<void> {
     // The browser offers no wallpaper palette, so dynamic colours fall back to the user's or the default seed.
-    if (PreferencesHelper.read(PrefKey.DynamicColors) && (await this.loadDynamicColors())) return;
+    if (this.prefs.read(PrefKey.DynamicColors) && (await this.loadDynamicColors())) return;
     await this.useSeedOnceLoaded(
-      this.usingCustomSeed ? PreferencesHelper.read(PrefKey.CustomMaterialColor) : DEFAULT_SEED_COLOR,
+      this.usingCustomSeed ? this.prefs.read(PrefKey.CustomMaterialColor) : DEFAULT_SEED_COLOR,
     );
   }
 

@@ -51,8 +51,9 @@ function decimalDigits(value: number): { digits: number[]; pointAt: number } {
 function carry(digits: number[]): number[] {
   const out = [...digits];
   for (let i = out.length - 1; i >= 0; i--) {
-    if (out[i]! < 9) {
-      out[i]!++;
+    const digit = out[i] ?? 0;
+    if (digit < 9) {
+      out[i] = digit + 1;
       return out;
     }
     out[i] = 0;

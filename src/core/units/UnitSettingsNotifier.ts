@@ -1,6 +1,6 @@
 import type { Unsubscribe } from '../../platform/ports';
-import { PrefKey } from '../prefs/keys';
-import { PreferencesHelper } from '../prefs/PreferencesHelper';
+import { PrefKey, type PrefRead, PrefTable } from '../prefs/keys';
+import type { PreferencesHelper, PrefWrite } from '../prefs/PreferencesHelper';
 
 type Listener = () => void;
 
@@ -18,39 +18,38 @@ export interface UnitSettings {
   showFroggy: boolean;
 }
 
-export const DEFAULT_UNIT_SETTINGS: Readonly<UnitSettings> = {
-  tempUnit: 'Celsius',
-  windUnit: 'Km/h',
-  visibilityUnit: 'Km',
-  precipitationUnit: 'mm',
-  pressureUnit: 'hPa',
-  timeUnit: '12 hr',
-  aqiUnit: 'United States',
-  useDeviceCompass: false,
-  useCardBackgroundAnimations: true,
-  showFroggy: true,
-};
+/** Where each setting is stored. */
+const UNIT_KEYS = {
+  tempUnit: PrefKey.selectedTempUnit,
+  windUnit: PrefKey.selectedWindUnit,
+  visibilityUnit: PrefKey.selectedVisibilityUnit,
+  precipitationUnit: PrefKey.selectedPrecipitationUnit,
+  pressureUnit: PrefKey.selectedPressureUnit,
+  timeUnit: PrefKey.selectedTimeUnit,
+  aqiUnit: PrefKey.selectedAQIUnit,
+  useDeviceCompass: PrefKey.useDeviceCompass,
+  useCardBackgroundAnimations: PrefKey.CardBackgroundAnimations,
+  showFroggy: PrefKey.showFroggy,
+} as const satisfies Record<keyof UnitSettings, string>;
+
+type UnitKey = (typeof UNIT_KEYS)[keyof UnitSettings];
+
+function settingsFrom(value: <K extends UnitKey>(key: K) => PrefRead<K>): UnitSettings {
+  const entries = Object.entries(UNIT_KEYS).map(([field, key]) => [field, value(key)]);
+  return Object.fromEntries(entries) as unknown as UnitSettings;
+}
+
+/** The defaults are the key table's. */
+export const DEFAULT_UNIT_SETTINGS: Readonly<UnitSettings> = settingsFrom(
+  (key) => PrefTable[key].default as PrefRead<typeof key>,
+);
 
 /**
  * The settings as stored, a missing key keeping its default; for readers that render without the
  * shared notifier (detail pages, the widget update). The preferences must be initialised.
  */
-export function readUnitSettings(): UnitSettings {
-  const text = (key: string, fallback: string) => PreferencesHelper.getString(key) ?? fallback;
-  const flag = (key: string, fallback: boolean) => PreferencesHelper.getBool(key) ?? fallback;
-  const d = DEFAULT_UNIT_SETTINGS;
-  return {
-    tempUnit: text(PrefKey.selectedTempUnit, d.tempUnit),
-    windUnit: text(PrefKey.selectedWindUnit, d.windUnit),
-    visibilityUnit: text(PrefKey.selectedVisibilityUnit, d.visibilityUnit),
-    precipitationUnit: text(PrefKey.selectedPrecipitationUnit, d.precipitationUnit),
-    pressureUnit: text(PrefKey.selectedPressureUnit, d.pressureUnit),
-    timeUnit: text(PrefKey.selectedTimeUnit, d.timeUnit),
-    aqiUnit: text(PrefKey.selectedAQIUnit, d.aqiUnit),
-    useDeviceCompass: flag(PrefKey.useDeviceCompass, d.useDeviceCompass),
-    useCardBackgroundAnimations: flag(PrefKey.CardBackgroundAnimations, d.useCardBackgroundAnimations),
-    showFroggy: flag(PrefKey.showFroggy, d.showFroggy),
-  };
+export function readUnitSettings(prefs: PreferencesHelper): UnitSettings {
+  return settingsFrom((key) => prefs.read(key));
 }
 
 /** The user's display units and three display switches; screens re-render when it notifies. */
@@ -70,7 +69,7 @@ export class UnitSettingsNotifier implements UnitSettings {
   /** Settles once the stored values are in force; the defaults hold until then. */
   readonly loaded: Promise<void>;
 
-  constructor() {
+  constructor(private readonly prefs: PreferencesHelper) {
     this.loaded = this._loadAllUnits();
   }
 
@@ -85,13 +84,13 @@ export class UnitSettingsNotifier implements UnitSettings {
 
   async _loadAllUnits(): Promise<void> {
     try {
-      await PreferencesHelper.init();
+      await this.prefs.init();
     } catch {
       // An unreadable store keeps the defaults; start-up reports the store itself.
       return;
     }
     // Stored texts are kept as they are, even unknown ones: readers interpret them.
-    Object.assign(this, readUnitSettings());
+    Object.assign(this, readUnitSettings(this.prefs));
     this.notify();
   }
 
@@ -153,10 +152,8 @@ export class UnitSettingsNotifier implements UnitSettings {
   }
 
   /** The write is started, not awaited; listeners hear of the change at once. */
-  private store(key: string, value: string | boolean): void {
-    void (typeof value === 'string'
-      ? PreferencesHelper.setString(key, value)
-      : PreferencesHelper.setBool(key, value));
+  private store<K extends UnitKey>(key: K, value: PrefWrite<K>): void {
+    void this.prefs.write(key, value);
     this.notify();
   }
 }

@@ -75,7 +75,7 @@ export const UNIT_ENTRIES: readonly UnitEntry[] = [
     kind: 'aqi',
     title: 'aqi_type',
     field: 'aqiUnit',
-    label: (value, _locale, translate) => translate(AQI_LABELS[value]!),
+    label: (value, _locale, translate) => translate(AQI_LABELS[value] ?? 'united_states_aqi'),
     update: (units, value) => units.updateAQIUnit(value),
   },
 ];

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/memory/storage';
 import { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { roundHalfAway } from '../time/numberFormat';
@@ -116,13 +116,10 @@ describe('UnitSettingsNotifier', () => {
 
   async function notifierWith(values: Record<string, string | boolean>) {
     store = new MemoryPreferencesStore(values);
-    PreferencesHelper.configure(store);
-    const notifier = new UnitSettingsNotifier();
+    const notifier = new UnitSettingsNotifier(new PreferencesHelper(store));
     await notifier.loaded;
     return notifier;
   }
-
-  beforeEach(() => PreferencesHelper.configure(new MemoryPreferencesStore()));
 
   it('starts from the defaults with an empty store', async () => {
     const n = await notifierWith({});

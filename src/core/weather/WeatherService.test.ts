@@ -2,9 +2,8 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryClock, MemoryLog } from '../../platform/memory/host';
 import { jsonResponse, MemoryHttp, textResponse } from '../../platform/memory/http';
-import { MemoryBoxStore, MemoryPreferencesStore } from '../../platform/memory/storage';
+import { MemoryBoxStore } from '../../platform/memory/storage';
 import type { HttpRequest, HttpResponse } from '../../platform/ports';
-import { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { roundedShortest } from '../time/numberFormat';
 import { type FetchFailureReport, fetchFailureOf } from './failures';
 import { REQUESTED } from './fields';
@@ -56,11 +55,11 @@ interface Setup {
   respond?: (url: URL, request: HttpRequest) => HttpResponse | Promise<HttpResponse> | undefined;
 }
 
+/** The model choice the fetches of a test pass in. */
+let model = 'best_match';
+
 async function setup(options: Setup = {}) {
-  PreferencesHelper.configure(
-    new MemoryPreferencesStore(options.model ? { selectedWeatherModel: options.model } : {}),
-  );
-  await PreferencesHelper.init();
+  model = options.model ?? 'best_match';
   const http = new MemoryHttp((url, request) => {
     const custom = options.respond?.(url, request);
     if (custom) return custom;
@@ -102,12 +101,14 @@ async function setup(options: Setup = {}) {
   return { service, http, box, clock, log, tz, context };
 }
 
-beforeEach(() => PreferencesHelper.configure(new MemoryPreferencesStore()));
+beforeEach(() => {
+  model = 'best_match';
+});
 
 describe('requests', () => {
   it('asks both services with parameters in order, form-encoded, coordinates in shortest real form', async () => {
     const { service, http, box } = await setup({ model: 'icon_eu', forecast: forecast() });
-    await service.fetchWeather(null, undefined, 48, 11);
+    await service.fetchWeather(null, undefined, 48, 11, { model });
     expect(http.requests).toEqual([
       'https://forecast.test/v1/forecast?latitude=48.0&longitude=11.0' +
         '&current=temperature_2m%2Cis_day%2Capparent_temperature%2Cpressure_msl%2Crelative_humidity_2m%2Cprecipitation%2Cweather_code%2Ccloud_cover%2Cwind_speed_10m%2Cwind_direction_10m%2Cwind_gusts_10m' +
@@ -124,7 +125,7 @@ describe('requests', () => {
   it('encodes outside texts so they cannot add parameters', async () => {
     const { service, http, tz } = await setup({ model: 'x&models=best_match' });
     tz.zoneAt.mockResolvedValue('America/Argentina/Buenos Aires');
-    await service.fetchWeather(null, 'k', -34.6037, -58.3816);
+    await service.fetchWeather(null, 'k', -34.6037, -58.3816, { model });
     const url = new URL(http.requests[0]!);
     expect(url.searchParams.getAll('models')).toEqual(['x&models=best_match']);
     expect(http.requests[0]).toContain('latitude=-34.6037&longitude=-58.3816');
@@ -144,7 +145,7 @@ describe('requests', () => {
         return undefined;
       },
     });
-    await expect(service.fetchWeather(null, 'k', 1, 2)).resolves.toBeDefined();
+    await expect(service.fetchWeather(null, 'k', 1, 2, { model })).resolves.toBeDefined();
   });
 });
 
@@ -177,7 +178,7 @@ describe('charsets', () => {
     const { service } = await setup({
       respond: (url) => (url.pathname === '/v1/forecast' ? body(wrap(bytes)) : undefined),
     });
-    const result = await service.fetchWeather(null, 'k', 1, 2, { isOnlyView: true });
+    const result = await service.fetchWeather(null, 'k', 1, 2, { model, isOnlyView: true });
     expect(result?.data.timezone).toBe(expected);
   });
 });
@@ -311,7 +312,7 @@ describe('fallback and merge', () => {
     ],
   ])('%s', async (_, model, primary, requests) => {
     const { service, http } = await setup({ model, forecast: primary });
-    await service.fetchWeather(null, 'k', 1, 2);
+    await service.fetchWeather(null, 'k', 1, 2, { model });
     expect(http.requests).toHaveLength(requests);
     if (requests === 3) expect(new URL(http.requests[2]!).searchParams.get('models')).toBe('best_match');
   });
@@ -340,7 +341,7 @@ describe('fallback and merge', () => {
       respond: (url) =>
         url.searchParams.get('models') === 'best_match' ? (fallbackAnswer() as HttpResponse) : undefined,
     });
-    const result = await service.fetchWeather(null, 'k', 1, 2);
+    const result = await service.fetchWeather(null, 'k', 1, 2, { model });
     expect(result?.data.hourly.visibility).toEqual([]);
     expect(result?.data.hourly.uv_index).toEqual([0.0000001, 4, 0.0000001]);
   });
@@ -410,7 +411,7 @@ describe('sanitising', () => {
 
   it('gives substitutes and empty lists for an error response', async () => {
     const { service: s, box, context } = await setup({ forecast: { error: true, reason: 'Bad model' } });
-    expect(await s.fetchWeather(context, 'k', 1, 2)).toBeUndefined();
+    expect(await s.fetchWeather(context, 'k', 1, 2, { model })).toBeUndefined();
     expect(await box.entries()).toEqual([]);
   });
 
@@ -475,7 +476,7 @@ describe('sanitising', () => {
 describe('cache', () => {
   it('stores a record and returns it fresh, with the device-local update time', async () => {
     const { service, box, log } = await setup();
-    const result = await service.fetchWeather(null, 'berlin_germany', 52.52, 13.41);
+    const result = await service.fetchWeather(null, 'berlin_germany', 52.52, 13.41, { model });
     expect(result).toMatchObject({ last_updated: '2026-03-14T10:26:53.589', from_cache: false });
     const stored = JSON.parse((await box.get('berlin_germany'))!);
     expect(Object.keys(stored)).toEqual(['data', 'last_updated']);
@@ -489,13 +490,13 @@ describe('cache', () => {
     const { service, box, clock, http } = await setup({
       respond: (url) => (url.pathname === '/v1/forecast' ? jsonResponse(body) : undefined),
     });
-    await service.fetchWeather(null, 'k', 1, 2);
+    await service.fetchWeather(null, 'k', 1, 2, { model });
     const before = await box.get('k');
     clock.advance(60 * 60_000);
     body = forecast(3, (f) => {
       f.hourly.temperature_2m = [30, 31, 32];
     });
-    const again = await service.fetchWeather(null, 'k', 1, 2);
+    const again = await service.fetchWeather(null, 'k', 1, 2, { model });
     expect(http.requests).toHaveLength(4);
     expect(again).toMatchObject({ from_cache: true, last_updated: '2026-03-14T10:26:53.589' });
     expect(again?.data.hourly.temperature_2m).toEqual([1, 2, 3]);
@@ -507,10 +508,10 @@ describe('cache', () => {
     const { service, box, clock } = await setup({
       respond: (url) => (url.pathname === '/v1/air-quality' ? jsonResponse(airQuality(aqi)) : undefined),
     });
-    await service.fetchWeather(null, 'k', 1, 2);
+    await service.fetchWeather(null, 'k', 1, 2, { model });
     clock.advance(60_000);
     aqi = 43;
-    expect(await service.fetchWeather(null, 'k', 1, 2)).toMatchObject({
+    expect(await service.fetchWeather(null, 'k', 1, 2, { model })).toMatchObject({
       from_cache: false,
       last_updated: '2026-03-14T10:27:53.589',
     });
@@ -531,7 +532,7 @@ describe('cache', () => {
         current: { time: 't', us_aqi: 3, dust: 9, pm10: { deep: 1 } },
       },
     });
-    const result = await service.fetchWeather(null, 'k', 1, 2);
+    const result = await service.fetchWeather(null, 'k', 1, 2, { model });
     expect(Object.keys(result!.data)).toEqual([
       'latitude',
       'longitude',
@@ -550,7 +551,7 @@ describe('cache', () => {
     const { service, box, context } = await setup();
     await box.put('k', 'old');
     const put = vi.spyOn(box, 'put').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
-    const result = await service.fetchWeather(context, 'k', 1, 2);
+    const result = await service.fetchWeather(context, 'k', 1, 2, { model });
     expect(result?.from_cache).toBe(false);
     expect(context.failures).toEqual([{ failure: 'storageRefused', modelMayBeCause: false }]);
     expect(await service.readCache('k')).toEqual({ data: result!.data, last_updated: result!.last_updated });
@@ -561,7 +562,7 @@ describe('cache', () => {
   it('only viewing leaves the cache untouched', async () => {
     const { service, box, log } = await setup();
     await box.put('k', 'old');
-    const result = await service.fetchWeather(null, 'k', 1, 2, { isOnlyView: true });
+    const result = await service.fetchWeather(null, 'k', 1, 2, { model, isOnlyView: true });
     expect(result?.from_cache).toBe(false);
     expect(await box.entries()).toEqual([['k', 'old']]);
     expect(log.lines).toContain('Only viewing data for k. Not saving to cache.');
@@ -570,7 +571,7 @@ describe('cache', () => {
   it('replaces a damaged entry instead of failing every refresh', async () => {
     const { service, box } = await setup();
     await box.put('k', '{"data": [');
-    expect((await service.fetchWeather(null, 'k', 1, 2))?.from_cache).toBe(false);
+    expect((await service.fetchWeather(null, 'k', 1, 2, { model }))?.from_cache).toBe(false);
     expect(parseCacheRecord(await box.get('k'))).toBeDefined();
   });
 
@@ -581,7 +582,7 @@ describe('cache', () => {
 
   it('reads a record without "last_updated" as data of unknown age, and dates it on the next fetch', async () => {
     const { service, box } = await setup();
-    await service.fetchWeather(null, 'k', 1, 2);
+    await service.fetchWeather(null, 'k', 1, 2, { model });
     const { data } = JSON.parse((await box.get('k'))!);
     await box.put('k', JSON.stringify({ data }));
     const undated = await service.readCache('k');
@@ -590,7 +591,7 @@ describe('cache', () => {
     await box.put('k', JSON.stringify({ data, last_updated: 17 }));
     expect((await service.readCache('k'))?.last_updated).toBeUndefined();
     // Unchanged conditions would normally keep the record; an undated one is written again, dated.
-    expect(await service.fetchWeather(null, 'k', 1, 2)).toMatchObject({ from_cache: false });
+    expect(await service.fetchWeather(null, 'k', 1, 2, { model })).toMatchObject({ from_cache: false });
     expect(JSON.parse((await box.get('k'))!).last_updated).toBe('2026-03-14T10:26:53.589');
   });
 
@@ -600,12 +601,12 @@ describe('cache', () => {
       (f.current as JsonObject).cloud_cover = 40.0;
     });
     const { service, box } = await setup({ forecast: whole });
-    await service.fetchWeather(null, 'k', 1, 2);
+    await service.fetchWeather(null, 'k', 1, 2, { model });
     const record = await service.readCache('k');
     expect(roundedShortest(record!.data.current.precipitation)).toBe('3.0');
     expect(record!.data.current.cloud_cover).toBe(40);
     // The same values fetched again compare equal to the cached ones.
-    expect((await service.fetchWeather(null, 'k', 1, 2))?.from_cache).toBe(true);
+    expect((await service.fetchWeather(null, 'k', 1, 2, { model }))?.from_cache).toBe(true);
     expect(parseCacheRecord(await box.get('k'))).toEqual(record);
   });
 });
@@ -622,7 +623,7 @@ describe('errors', () => {
   ])('shows the reason and offers the model page', async (forecastBody, airBody, reason) => {
     const { service, box, context } = await setup({ forecast: forecastBody, air: airBody });
     await box.put('k', 'kept');
-    expect(await service.fetchWeather(context, 'k', 1, 2)).toBeUndefined();
+    expect(await service.fetchWeather(context, 'k', 1, 2, { model })).toBeUndefined();
     expect(context.snacks).toEqual([
       {
         message: `${reason}. Please change your model`,
@@ -640,14 +641,14 @@ describe('errors', () => {
       model: 'icon_d2',
       forecast: { error: true, reason: 'Outside the domain' },
     });
-    expect(await service.fetchWeather(context, 'k', 1, 2)).toBeUndefined();
+    expect(await service.fetchWeather(context, 'k', 1, 2, { model })).toBeUndefined();
     expect(http.requests).toHaveLength(3);
     expect(context.snacks).toHaveLength(1);
   });
 
   it('reports nothing without a screen', async () => {
     const { service } = await setup({ forecast: { error: true, reason: 'x' } });
-    await expect(service.fetchWeather(null, 'k', 1, 2)).resolves.toBeUndefined();
+    await expect(service.fetchWeather(null, 'k', 1, 2, { model })).resolves.toBeUndefined();
   });
 
   it.each([
@@ -675,7 +676,7 @@ describe('errors', () => {
       respond: (url) => (url.pathname === '/v1/forecast' ? response : undefined),
     });
     await box.put('k', 'kept');
-    const failure = await service.fetchWeather(null, 'k', 1, 2).catch((error: unknown) => error);
+    const failure = await service.fetchWeather(null, 'k', 1, 2, { model }).catch((error: unknown) => error);
     expect(fetchFailureOf(failure)).toEqual({ failure: 'serviceFailed', modelMayBeCause: false });
     expect(await box.entries()).toEqual([['k', 'kept']]);
   });
@@ -689,7 +690,7 @@ describe('errors', () => {
       respond: (url) =>
         url.searchParams.get('models') === model ? textResponse('<html>', status, 'text/html') : undefined,
     });
-    const failure = await service.fetchWeather(null, 'k', 1, 2).catch((error: unknown) => error);
+    const failure = await service.fetchWeather(null, 'k', 1, 2, { model }).catch((error: unknown) => error);
     expect(fetchFailureOf(failure)).toEqual(report);
   });
 
@@ -704,7 +705,7 @@ describe('errors', () => {
       },
     });
     const controller = new AbortController();
-    await service.fetchWeather(null, 'k', 1, 2, { signal: controller.signal });
+    await service.fetchWeather(null, 'k', 1, 2, { model, signal: controller.signal });
     expect(seen).toHaveLength(3);
     for (const request of seen)
       expect(request).toMatchObject({ timeoutMs: 15_000, signal: controller.signal });
@@ -715,6 +716,6 @@ describe('errors', () => {
       respond: (url) =>
         url.pathname === '/v1/air-quality' ? Promise.reject(new Error('offline')) : undefined,
     });
-    await expect(service.fetchWeather(null, 'k', 1, 2)).rejects.toThrow('offline');
+    await expect(service.fetchWeather(null, 'k', 1, 2, { model })).rejects.toThrow('offline');
   });
 });

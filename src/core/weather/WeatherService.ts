@@ -8,13 +8,11 @@ import type {
   TimeZoneLookup,
 } from '../../platform/ports';
 import { coordinateCacheKey } from '../places/cacheKey';
-import { PrefKey } from '../prefs/keys';
-import { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { formatDeviceTimestamp } from '../time/deviceTimestamp';
 import { readWeatherAnswer, WeatherAnswerError } from './failures';
 import { hasIncompleteData, mergeSection, mergeWeatherData } from './merge';
 import { buildPayload } from './payload';
-import { airQualityUrl, forecastUrl } from './requests';
+import { airQualityUrl, DEFAULT_WEATHER_MODEL, forecastUrl } from './requests';
 import { hasUsableCurrent, nullSafeValue, sanitizeCurrent, sanitizeDaily, sanitizeHourly } from './sanitize';
 import { withSessionMemory } from './sessionBox';
 import type { CacheRecord, FetchContext, FetchResult, JsonObject, WeatherPayload } from './types';
@@ -33,12 +31,13 @@ export interface WeatherServiceDeps {
 }
 
 export interface FetchOptions {
+  /** The chosen forecast model ("selectedWeatherModel"). */
+  model: string;
   isOnlyView?: boolean;
   /** Aborts the requests, e.g. when the place changes or the screen goes away. */
   signal?: CancelSignal;
 }
 
-const DEFAULT_MODEL = 'best_match';
 const ERROR_SNACK_MS = 10_000;
 
 const isObject = (value: unknown): value is JsonObject =>
@@ -64,16 +63,14 @@ export class WeatherService {
     cacheKey: string | null | undefined,
     lat: number,
     lon: number,
-    { isOnlyView = false, signal }: FetchOptions = {},
+    { model, isOnlyView = false, signal }: FetchOptions,
   ): Promise<FetchResult | undefined> {
     const { http, log } = this.deps;
     const timezone = await this.deps.tz.zoneAt(lat, lon);
     const key = cacheKey ?? coordinateCacheKey(lat, lon);
     const box = await this._openBox();
-    await PreferencesHelper.init();
-    const model = PreferencesHelper.getString(PrefKey.selectedWeatherModel) ?? DEFAULT_MODEL;
 
-    const modelMayBeCause = model !== DEFAULT_MODEL;
+    const modelMayBeCause = model !== DEFAULT_WEATHER_MODEL;
     const request = { timeoutMs: this.deps.timeoutMs, signal };
     const [forecastResponse, airResponse] = await Promise.all([
       http.get(forecastUrl(this.deps.forecastBase, lat, lon, timezone, model), request),
@@ -82,7 +79,7 @@ export class WeatherService {
     let forecast = readWeatherAnswer(forecastResponse, modelMayBeCause);
     const airQuality = readWeatherAnswer(airResponse, false);
 
-    if (model !== DEFAULT_MODEL && this._hasIncompleteData(forecast)) {
+    if (model !== DEFAULT_WEATHER_MODEL && this._hasIncompleteData(forecast)) {
       forecast = await this._fetchWithFallback(timezone, forecast, lat, lon, signal);
     }
     // An answer with no current value at all would replace good data with substitutes.
@@ -158,7 +155,7 @@ export class WeatherService {
   ): Promise<JsonObject> {
     try {
       const response = await this.deps.http.get(
-        forecastUrl(this.deps.forecastBase, lat, lon, timezone, DEFAULT_MODEL),
+        forecastUrl(this.deps.forecastBase, lat, lon, timezone, DEFAULT_WEATHER_MODEL),
         { timeoutMs: this.deps.timeoutMs, signal },
       );
       const fallback = readWeatherAnswer(response, false);

@@ -1,11 +1,10 @@
 // The whole pipeline over answers recorded from the real service (kept beside the project, not in it).
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readRecordedAnswer, recordedAnswerNames } from '../../../tools/testing/recordedAnswers';
 import { MemoryClock, MemoryLog } from '../../platform/memory/host';
 import { MemoryHttp } from '../../platform/memory/http';
-import { MemoryBoxStore, MemoryPreferencesStore } from '../../platform/memory/storage';
+import { MemoryBoxStore } from '../../platform/memory/storage';
 import type { HttpResponse } from '../../platform/ports';
-import { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { WeatherAnswerError } from './failures';
 import { CURRENT_FIELDS, DAILY_FIELDS, HOURLY_FIELDS, REQUESTED } from './fields';
 import { hasUsableCurrent } from './sanitize';
@@ -25,8 +24,6 @@ function recorded(bytes: Uint8Array): HttpResponse {
 }
 
 async function run(forecastFile: string, airFile: string, model = 'best_match') {
-  PreferencesHelper.configure(new MemoryPreferencesStore({ selectedWeatherModel: model }));
-  await PreferencesHelper.init();
   const http = new MemoryHttp((url) => {
     if (url.pathname === '/v1/air-quality') return recorded(read(airFile));
     return recorded(
@@ -50,7 +47,7 @@ async function run(forecastFile: string, airFile: string, model = 'best_match') 
     airQualityBase: 'https://air.test',
     timeoutMs: 15_000,
   });
-  const result = await service.fetchWeather(context, 'place', 51.178, 4.843);
+  const result = await service.fetchWeather(context, 'place', 51.178, 4.843, { model });
   const box = await boxes.openBox('nimboltCache');
   return { result, snacks, stored: await box.get('place'), http };
 }
@@ -72,8 +69,6 @@ function expectFixedShape(data: JsonObject) {
     }
   }
 }
-
-beforeEach(() => PreferencesHelper.configure(new MemoryPreferencesStore()));
 
 describe('recorded real answers', () => {
   const files = recordedAnswerNames();

@@ -1,6 +1,9 @@
 import { shortestReal } from '../time/numberFormat';
 import { REQUESTED } from './fields';
 
+/** The services' own blend of models: the default choice, and the source that fills a model's gaps. */
+export const DEFAULT_WEATHER_MODEL = 'best_match';
+
 /** Query text as form components: only unreserved characters stay, a space is "+". */
 function formQuery(parameters: ReadonlyArray<readonly [string, string]>): string {
   const encode = (text: string) =>

@@ -41,8 +41,9 @@ const CODES: Record<number, readonly [string, string, string?]> = {
 /** The row of a code and day flag; only an integer code and a flag of exactly 1 or 0 find one. */
 function lookup(code: unknown, isDay: unknown): { label: string; icon: string } | undefined {
   if (!Number.isInteger(code) || (isDay !== 1 && isDay !== 0)) return undefined;
-  if (!Object.hasOwn(CODES, code as number)) return undefined;
-  const [label, dayIcon, nightIcon] = CODES[code as number]!;
+  const row = Object.hasOwn(CODES, code as number) ? CODES[code as number] : undefined;
+  if (!row) return undefined;
+  const [label, dayIcon, nightIcon] = row;
   return { label, icon: ICONS + (isDay === 0 && nightIcon ? nightIcon : dayIcon) };
 }
 

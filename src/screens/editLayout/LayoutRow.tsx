@@ -3,7 +3,7 @@ import { CSS } from '@dnd-kit/utilities';
 import { type LayoutBlockConfig, type LayoutBlockType, layoutBlockTitleKey } from '../../core/home/layout';
 import type { TranslationKey } from '../../core/i18n';
 import { tr } from '../../core/i18n';
-import { Symbol } from '../../ui/Symbol';
+import { Icon } from '../../ui/Icon';
 import type { SymbolName } from '../../ui/symbols';
 
 const blockSymbols: Record<LayoutBlockType, SymbolName> = {
@@ -49,10 +49,10 @@ export function LayoutRow({ entry, onToggle }: LayoutRowProps) {
         {...listeners}
       >
         <span class="layout-row__icon">
-          <Symbol name={blockSymbols[entry.type]} />
+          <Icon name={blockSymbols[entry.type]} />
         </span>
         <span class="layout-row__title">{title}</span>
-        <Symbol name="drag_handle" />
+        <Icon name="drag_handle" />
       </button>
       {/* The label names the action ("Hide …"/"Show …"); a pressed state beside it would contradict it. */}
       <button
@@ -61,7 +61,7 @@ export function LayoutRow({ entry, onToggle }: LayoutRowProps) {
         aria-label={tr(entry.isVisible ? 'hide_block' : 'show_block', { block: title })}
         onClick={onToggle}
       >
-        <Symbol name={entry.isVisible ? 'visibility' : 'visibility_off'} />
+        <Icon name={entry.isVisible ? 'visibility' : 'visibility_off'} />
       </button>
     </li>
   );

@@ -4,7 +4,7 @@ import { WeatherTopCard } from '../../cards/WeatherTopCard';
 import { asNumber } from '../../core/home/homeData';
 import type { HomeState } from '../../core/home/homeTypes';
 import { WeatherConditionAnimationMapper } from '../../core/weather/weatherCodes';
-import { LazyWeatherAnimation } from '../../ui/animation/LazyWeatherAnimation';
+import { LazyWeatherAnimation } from './animation/LazyWeatherAnimation';
 import { HomeBlocks } from './HomeBlocks';
 import { homeBottomBar } from './HomeCredits';
 import { HomePlaceBar } from './HomePlaceBar';
@@ -22,6 +22,7 @@ export interface HomeLook {
   width: number;
   tempUnit: string;
   showFroggy: boolean;
+  useTempAnimation: boolean;
 }
 
 interface HomeContentProps {
@@ -74,6 +75,7 @@ export function HomeContent({ state, values, look, frogFallback, ...actions }: H
         lastUpdated={values.lastUpdatedText}
         tempUnit={look.tempUnit}
         isLight={look.isLight}
+        useTempAnimation={look.useTempAnimation}
       />
       <WeatherFrogIconWidget
         iconUrl={state.frogIcon}

@@ -1,6 +1,6 @@
 import { tr } from '../../core/i18n';
 import { FilledButton, IconButton } from '../../ui/Button';
-import { Symbol } from '../../ui/Symbol';
+import { Icon } from '../../ui/Icon';
 
 interface HomePlaceBarProps {
   cityName: string;
@@ -24,7 +24,7 @@ export function HomePlaceBar(props: HomePlaceBarProps) {
         onClick={props.onOpenPlaces}
         aria-label={tr('open_locations', { place })}
       >
-        <Symbol name="location_on" size={22} />
+        <Icon name="location_on" size={22} />
         <span class="home-bar__name">{place}</span>
       </button>
       {props.viewingUnsaved && (

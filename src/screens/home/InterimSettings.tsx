@@ -1,7 +1,7 @@
 import { tr } from '../../core/i18n';
 import { IconButton } from '../../ui/Button';
+import { Icon } from '../../ui/Icon';
 import { useNavigator } from '../../ui/Navigator';
-import { Symbol } from '../../ui/Symbol';
 import { editLayoutRoute } from '../editLayout/editLayoutRoute';
 import { homeLocationRoute } from '../HomeLocationScreen';
 import './interimSettings.css';
@@ -20,18 +20,18 @@ export function InterimSettings() {
         class="interim-settings__row ui-interactive"
         onClick={() => void navigator.push(editLayoutRoute())}
       >
-        <Symbol name="dashboard_customize" />
+        <Icon name="dashboard_customize" />
         <span class="interim-settings__label">{tr('arrange_items')}</span>
-        <Symbol name="chevron_right" />
+        <Icon name="chevron_right" />
       </button>
       <button
         type="button"
         class="interim-settings__row ui-interactive"
         onClick={() => void navigator.push(homeLocationRoute())}
       >
-        <Symbol name="home" />
+        <Icon name="home" />
         <span class="interim-settings__label">{tr('home_location')}</span>
-        <Symbol name="chevron_right" />
+        <Icon name="chevron_right" />
       </button>
     </div>
   );

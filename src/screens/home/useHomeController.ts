@@ -7,7 +7,7 @@ import type { HomeDeps, HomePlace } from '../../core/home/homeTypes';
 import { tr } from '../../core/i18n';
 import { getCurrentPosition, reverseGeocode } from '../../core/places/geoLocation';
 import { handleSaveLocationView } from '../../core/places/locationRef';
-import { PreferencesHelper } from '../../core/prefs/PreferencesHelper';
+import { PrefKey } from '../../core/prefs/keys';
 import { hasRealInternet } from '../../core/weather/connectivity';
 import { SnackUtil } from '../../ui/SnackUtil';
 import { useModel } from '../../ui/useModel';
@@ -18,7 +18,7 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
   const services = useServices();
   const fetchContext = useFetchContext();
   const [wired] = useState(() => {
-    const { platform } = services;
+    const { platform, prefs } = services;
     const probe = () =>
       hasRealInternet({
         resolver: platform.resolver,
@@ -34,11 +34,14 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
     });
     const fetchWeather: HomeDeps['fetchWeather'] = (cacheKey, lat, lon, options) =>
       services.weather
-        .fetchWeather(fetchContext, cacheKey, lat, lon, options)
+        .fetchWeather(fetchContext, cacheKey, lat, lon, {
+          ...options,
+          model: prefs.read(PrefKey.selectedWeatherModel),
+        })
         .then((result) => result ?? null);
     const home = new HomeController(
       {
-        prefs: PreferencesHelper,
+        prefs,
         openCache: () => platform.boxes.openBox('nimboltCache'),
         hasRealInternet: probe,
         fetchWeather,
@@ -55,6 +58,7 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
         },
         saveViewedLocation: async () => {
           const outcome = await handleSaveLocationView(
+            prefs,
             (cacheKey, lat, lon) => fetchWeather(cacheKey, lat, lon),
             () => {},
           );

@@ -1,5 +1,5 @@
 import { buildSvg } from '../../core/places/homeBadge';
-import { Symbol } from '../../ui/Symbol';
+import { Icon } from '../../ui/Icon';
 import type { SymbolName } from '../../ui/symbols';
 
 interface HomeLocationRowProps {
@@ -34,7 +34,7 @@ export function HomeLocationRow({
         onClick={() => !disabled && onChoose()}
       >
         <span class="places-home-row__badge" style={{ backgroundImage: `url("${badge}")` }}>
-          <Symbol name={selected ? 'check' : icon} size={24} />
+          <Icon name={selected ? 'check' : icon} size={24} />
         </span>
         <span class="places-home-row__text">
           <span class="places-home-row__title">{title}</span>

@@ -17,7 +17,7 @@ import {
 import { CSS } from '@dnd-kit/utilities';
 import { tr } from '../../core/i18n';
 import type { SavedLocation } from '../../core/places/savedLocation';
-import { Symbol } from '../../ui/Symbol';
+import { Icon } from '../../ui/Icon';
 import { sortableAccessibility } from '../../ui/sortableAccessibility';
 
 export interface LocationsEditListProps {
@@ -43,7 +43,7 @@ function EditRow({ place }: { place: SavedLocation }) {
       data-dragging={isDragging ? '' : undefined}
       style={{ transform: CSS.Translate.toString(transform), transition }}
     >
-      <Symbol name="location_on" size={24} />
+      <Icon name="location_on" size={24} />
       <span class="places-edit__text">
         <span class="places-edit__city">{place.city}</span>
         <span class="places-edit__country">{place.country}</span>
@@ -56,7 +56,7 @@ function EditRow({ place }: { place: SavedLocation }) {
         {...listeners}
         aria-label={tr('reorder_location', { place: nameOf(place) })}
       >
-        <Symbol name="drag_handle" size={24} />
+        <Icon name="drag_handle" size={24} />
       </button>
     </li>
   );
@@ -68,7 +68,10 @@ export default function LocationsEditList({ visible, onMove }: LocationsEditList
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const ids = visible.map(idOf);
-  const accessibility = sortableAccessibility(ids, (id) => nameOf(visible[ids.indexOf(String(id))]!));
+  const accessibility = sortableAccessibility(ids, (id) => {
+    const place = visible[ids.indexOf(String(id))];
+    return place ? nameOf(place) : String(id);
+  });
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
     onMove(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));

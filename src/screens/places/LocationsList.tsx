@@ -2,8 +2,8 @@ import { useEffect, useState } from 'preact/hooks';
 import { tr } from '../../core/i18n';
 import type { LocationRef } from '../../core/places/locationRef';
 import type { SavedLocation } from '../../core/places/savedLocation';
+import { Icon } from '../../ui/Icon';
 import { LoaderWidget } from '../../ui/LoaderWidget';
-import { Symbol } from '../../ui/Symbol';
 import { LocationCard } from './LocationCard';
 import type { LocationsEditListProps } from './LocationsEditList';
 import { SwipeToDelete } from './SwipeToDelete';
@@ -49,7 +49,7 @@ const isHome = (place: SavedLocation, home: LocationRef | undefined) =>
 function Heading({ icon, text }: { icon: 'home' | 'list'; text: string }) {
   return (
     <h2 class="places-heading">
-      <Symbol name={icon} size={20} />
+      <Icon name={icon} size={20} />
       {text}
     </h2>
   );

@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { tr } from '../../core/i18n';
 import { flagUrl, type SearchResult } from '../../core/places/search/searchResult';
 import { IconButton } from '../../ui/Button';
-import { Symbol } from '../../ui/Symbol';
+import { Icon } from '../../ui/Icon';
 
 interface SearchResultRowProps {
   result: SearchResult;
@@ -17,7 +17,7 @@ interface SearchResultRowProps {
 
 function Flag({ url }: { url: string | null }) {
   const [failed, setFailed] = useState(false);
-  if (!url || failed) return <Symbol name="location_on" size={24} class="places-result__pin" />;
+  if (!url || failed) return <Icon name="location_on" size={24} class="places-result__pin" />;
   return (
     <img
       class="places-result__flag"

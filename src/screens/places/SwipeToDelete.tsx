@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import { Symbol } from '../../ui/Symbol';
+import { Icon } from '../../ui/Icon';
 
 interface SwipeToDeleteProps {
   /** Resolves whether the entry may go; a refusal springs it back. */
@@ -75,7 +75,7 @@ export function SwipeToDelete({ confirm, onDelete, children }: SwipeToDeleteProp
   return (
     <div class="places-swipe" data-swiping={offset !== 0 ? '' : undefined}>
       <div class="places-swipe__background" aria-hidden="true">
-        <Symbol name="delete" size={24} />
+        <Icon name="delete" size={24} />
       </div>
       <div
         class="places-swipe__content"

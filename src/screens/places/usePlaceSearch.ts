@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { usePrefs } from '../../app/context';
 import { type GeoProvider, geoProviderFromIndex } from '../../core/places/search/geoProvider';
 import { type PlaceSearchSettings, searchPlaces } from '../../core/places/search/placeSearch';
 import type { SearchResult } from '../../core/places/search/searchResult';
 import { PrefKey } from '../../core/prefs/keys';
-import { PreferencesHelper } from '../../core/prefs/PreferencesHelper';
 import type { Http } from '../../platform/ports';
 
 export interface PlaceSearch {
@@ -27,9 +27,10 @@ export function usePlaceSearch(
   settings: PlaceSearchSettings,
   onFailure: () => void,
 ): PlaceSearch {
+  const prefs = usePrefs();
   const [query, setQuery] = useState('');
   const [provider, setProvider] = useState(() =>
-    geoProviderFromIndex(PreferencesHelper.getInt(PrefKey.geo_provider_index)),
+    geoProviderFromIndex(prefs.read(PrefKey.geo_provider_index)),
   );
   const [busy, setBusy] = useState(false);
   const [results, setResults] = useState<SearchResult[]>([]);
@@ -67,7 +68,7 @@ export function usePlaceSearch(
     chooseProvider(next) {
       if (next === provider) return;
       setProvider(next);
-      void PreferencesHelper.setInt(PrefKey.geo_provider_index, next);
+      void prefs.write(PrefKey.geo_provider_index, next);
       void run(query, next);
     },
   };

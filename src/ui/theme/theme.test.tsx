@@ -41,9 +41,9 @@ let documentTheme: DocumentTheme;
 beforeEach(async () => {
   root().removeAttribute('style');
   meta()?.remove();
-  PreferencesHelper.configure(new MemoryPreferencesStore({ AppTheme: 'Auto' }));
-  await PreferencesHelper.init();
-  theme = new ThemeController(new MemoryPalette());
+  const prefs = new PreferencesHelper(new MemoryPreferencesStore({ AppTheme: 'Auto' }));
+  await prefs.init();
+  theme = new ThemeController(new MemoryPalette(), prefs);
   await theme.initialize();
   system = systemSetting(false);
   const win: ThemeWindow = { document, matchMedia: () => system.media };

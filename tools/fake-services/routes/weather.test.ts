@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueModelIds } from '../../../src/core/models/catalogue';
-import { PreferencesHelper } from '../../../src/core/prefs/PreferencesHelper';
 import { parseWallClock } from '../../../src/core/time/wallClock';
 import { forecastUrl } from '../../../src/core/weather/requests';
 import type { JsonObject } from '../../../src/core/weather/types';
 import { WeatherService } from '../../../src/core/weather/WeatherService';
 import { MemoryClock, MemoryLog } from '../../../src/platform/memory/host';
-import { MemoryBoxStore, MemoryPreferencesStore } from '../../../src/platform/memory/storage';
+import { MemoryBoxStore } from '../../../src/platform/memory/storage';
 import type { Http } from '../../../src/platform/ports';
 import { readRecordedJson, recordedAnswerNames } from '../../testing/recordedAnswers';
 import { allRoutes } from '../routes';
@@ -55,9 +54,11 @@ function service(http: Http, zone = 'Europe/Berlin') {
   });
 }
 
-async function useModel(model?: string) {
-  PreferencesHelper.configure(new MemoryPreferencesStore(model ? { selectedWeatherModel: model } : {}));
-  await PreferencesHelper.init();
+/** The model choice the fetches of a test pass in. */
+let model = 'best_match';
+
+async function useModel(choice = 'best_match') {
+  model = choice;
 }
 
 beforeEach(() => useModel());
@@ -122,7 +123,7 @@ describe('fake forecast', () => {
     expect((body.current as JsonObject).temperature_2m).toBeNull();
     await useModel('icon_d2');
     const http = routeHttp();
-    const result = await service(http, 'America/New_York').fetchWeather(null, 'k', 40.71, -74.01);
+    const result = await service(http, 'America/New_York').fetchWeather(null, 'k', 40.71, -74.01, { model });
     expect(http.requests).toHaveLength(3);
     expect(result!.data.current.temperature_2m).not.toBe(0.0000001);
     expect(result!.data.hourly.uv_index.every((v) => v !== 0.0000001)).toBe(true);
@@ -192,7 +193,7 @@ describe('fake forecast', () => {
         timeoutMs: 15_000,
       });
       const started = performance.now();
-      const result = await weather.fetchWeather(null, 'berlin_germany', 52.52, 13.405);
+      const result = await weather.fetchWeather(null, 'berlin_germany', 52.52, 13.405, { model });
       const elapsed = performance.now() - started;
       expect(result?.from_cache).toBe(false);
       expect(elapsed).toBeGreaterThanOrEqual(295);

@@ -313,6 +313,13 @@ interface VariableSpec {
   decimals?: number;
 }
 
+/** The spec of a variable the request check has already accepted. */
+function specOf<S>(specs: Record<string, S>, name: string): S {
+  const spec = specs[name];
+  if (spec === undefined) throw new Error(`no spec for the checked variable ${name}`);
+  return spec;
+}
+
 const HOURLY_SPECS: Record<string, VariableSpec> = {
   temperature_2m: { unit: '°C' },
   apparent_temperature: { unit: '°C' },
@@ -580,7 +587,7 @@ function forecast(request: FakeRequest, context: FakeContext): FakeResponse {
   const at = weatherOf(place);
   const hourValue = (name: string, wallMs: number) => {
     if (!covered(frame, wallMs) || lacks(model, name)) return null;
-    return shape(at(wallMs)[name] ?? null, HOURLY_SPECS[name]!);
+    return shape(at(wallMs)[name] ?? null, specOf(HOURLY_SPECS, name));
   };
   const body: Record<string, unknown> = header(frame, true);
 
@@ -608,7 +615,7 @@ function forecast(request: FakeRequest, context: FakeContext): FakeResponse {
       times,
       hourValue,
       (t) => wallText(t),
-      (n) => HOURLY_SPECS[n]!.unit,
+      (n) => specOf(HOURLY_SPECS, n).unit,
     );
     body.minutely_15_units = units;
     body.minutely_15 = values;
@@ -620,7 +627,7 @@ function forecast(request: FakeRequest, context: FakeContext): FakeResponse {
       times,
       hourValue,
       (t) => wallText(t),
-      (n) => HOURLY_SPECS[n]!.unit,
+      (n) => specOf(HOURLY_SPECS, n).unit,
     );
     body.hourly_units = units;
     body.hourly = values;
@@ -630,7 +637,7 @@ function forecast(request: FakeRequest, context: FakeContext): FakeResponse {
     const dayValue = (name: string, dayWall: number) => {
       if (!ASTRONOMICAL.has(name) && (!covered(frame, dayWall) || lacks(model, name))) return null;
       const hours = Array.from({ length: 24 }, (_, h) => at(dayWall + h * 3_600_000));
-      const spec = DAILY_SPECS[name]!;
+      const spec = specOf(DAILY_SPECS, name);
       return shape(spec.of(hours, sunOf(place, dayWall), dayWall), spec);
     };
     const { units, values } = section(
@@ -638,7 +645,7 @@ function forecast(request: FakeRequest, context: FakeContext): FakeResponse {
       days,
       dayValue,
       (t) => wallText(t, true),
-      (n) => DAILY_SPECS[n]!.unit,
+      (n) => specOf(DAILY_SPECS, n).unit,
     );
     body.daily_units = units;
     body.daily = values;
@@ -647,7 +654,7 @@ function forecast(request: FakeRequest, context: FakeContext): FakeResponse {
 }
 
 function unitsOf(names: string[], specs: Record<string, VariableSpec>): Record<string, string> {
-  return Object.fromEntries(names.map((name) => [name, specs[name]!.unit]));
+  return Object.fromEntries(names.map((name) => [name, specOf(specs, name).unit]));
 }
 
 function inEurope(lat: number, lon: number): boolean {
@@ -667,7 +674,7 @@ function airQuality(request: FakeRequest, context: FakeContext): FakeResponse {
   const { lat, lon } = frame.place;
   const at = weatherOf(frame.place);
   const value = (name: string, wallMs: number) => {
-    const spec = AIR_SPECS[name]!;
+    const spec = specOf(AIR_SPECS, name);
     if (spec.pollen && !inEurope(lat, lon)) return null;
     const hour = Math.floor(wallMs / 3_600_000);
     const weather = at(wallMs);
@@ -696,7 +703,7 @@ function airQuality(request: FakeRequest, context: FakeContext): FakeResponse {
       times,
       value,
       (t) => wallText(t),
-      (n) => AIR_SPECS[n]!.unit,
+      (n) => specOf(AIR_SPECS, n).unit,
     );
     body.hourly_units = units;
     body.hourly = values;

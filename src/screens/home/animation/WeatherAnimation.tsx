@@ -1,7 +1,7 @@
 import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'preact/hooks';
-import type { AnimationLayer } from '../../core/weather/weatherCodes';
-import type { AssetReader } from '../../platform/ports';
+import type { AnimationLayer } from '../../../core/weather/weatherCodes';
+import type { AssetReader } from '../../../platform/ports';
 import './WeatherAnimation.css';
 import { afterFirstPaint, loadLottie } from './lottieLoader';
 

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, renderHook } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type AppServices, ServicesContext } from '../../app/context';
 import { GeoProvider } from '../../core/places/search/geoProvider';
 import { PreferencesHelper } from '../../core/prefs/PreferencesHelper';
 import { jsonResponse, MemoryHttp } from '../../platform/memory/http';
@@ -29,11 +31,20 @@ function heldHttp() {
 }
 
 let store: MemoryPreferencesStore;
+let prefs: PreferencesHelper;
 beforeEach(async () => {
   store = new MemoryPreferencesStore({ geo_provider_index: 0 });
-  PreferencesHelper.configure(store);
-  await PreferencesHelper.init();
+  prefs = new PreferencesHelper(store);
+  await prefs.init();
 });
+
+function withPrefs({ children }: { children?: ComponentChildren }) {
+  return (
+    <ServicesContext.Provider value={{ prefs } as unknown as AppServices}>
+      {children}
+    </ServicesContext.Provider>
+  );
+}
 
 async function type(result: { current: ReturnType<typeof usePlaceSearch> }, query: string) {
   await act(() => result.current.setQuery(query));
@@ -44,7 +55,7 @@ describe('usePlaceSearch', () => {
   it('never lets a slow older answer replace a newer one, and does not report it as a failure', async () => {
     const { http, release } = heldHttp();
     const onFailure = vi.fn();
-    const { result } = renderHook(() => usePlaceSearch(http, settings, onFailure));
+    const { result } = renderHook(() => usePlaceSearch(http, settings, onFailure), { wrapper: withPrefs });
     await type(result, 'Lon');
     await type(result, 'London');
     await act(async () => release('London', answer('London')));
@@ -59,7 +70,7 @@ describe('usePlaceSearch', () => {
   it('reports a failed search once and leaves no rows', async () => {
     const onFailure = vi.fn();
     const http = new MemoryHttp(() => jsonResponse({ error: 'busy' }, 503));
-    const { result } = renderHook(() => usePlaceSearch(http, settings, onFailure));
+    const { result } = renderHook(() => usePlaceSearch(http, settings, onFailure), { wrapper: withPrefs });
     await type(result, 'Paris');
     await vi.waitFor(() => expect(result.current.busy).toBe(false));
     expect(onFailure).toHaveBeenCalledTimes(1);
@@ -68,7 +79,7 @@ describe('usePlaceSearch', () => {
 
   it('remembers a new service and searches again only when there is a query', async () => {
     const http = new MemoryHttp(() => jsonResponse({ results: [], generationtime_ms: 1 }));
-    const { result } = renderHook(() => usePlaceSearch(http, settings, () => {}));
+    const { result } = renderHook(() => usePlaceSearch(http, settings, () => {}), { wrapper: withPrefs });
     await act(() => result.current.chooseProvider(GeoProvider.openMeteo));
     expect(http.requests).toEqual([]);
     await vi.waitFor(() => expect(store.values.get('geo_provider_index')).toBe(2));

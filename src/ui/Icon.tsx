@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'preact';
-import './Symbol.css';
+import './Icon.css';
 import { type SymbolName, symbols } from './symbols';
 
-export interface SymbolProps {
+export interface IconProps {
   name: SymbolName;
   /** Glyph size in CSS pixels (default 24). */
   size?: number;
@@ -14,7 +14,7 @@ export interface SymbolProps {
 }
 
 /** One Material Symbols Outlined glyph, addressed by code point (the subset font has no ligatures). */
-export function Symbol({ name, size, filled, label, class: extra, style }: SymbolProps) {
+export function Icon({ name, size, filled, label, class: extra, style }: IconProps) {
   const classes = ['ui-symbol', filled && 'ui-symbol--filled', extra].filter(Boolean).join(' ');
   const sizeStyle = size === undefined ? undefined : { '--ui-symbol-size': `${size}px` };
   const glyph = String.fromCodePoint(symbols[name]);
