@@ -11,7 +11,8 @@ const WARM_UP = 300;
 const NOW = Date.UTC(2026, 2, 14, 9, 0);
 
 async function generated(model: string): Promise<JsonObject> {
-  const route = weatherRoutes.find((r) => r.name === 'forecast')!;
+  const route = weatherRoutes.find((r) => r.name === 'forecast');
+  if (!route) throw new Error('the fake services have no forecast route');
   const url = new URL(`http://bench${forecastUrl('', 52.52, 13.405, 'Europe/Berlin', model)}`);
   const answer = await route.handle(
     { url, headers: {} },
@@ -29,7 +30,7 @@ function median(run: () => unknown): number {
     times[i] = performance.now() - started;
   }
   times.sort();
-  return times[RUNS >> 1]!;
+  return times[RUNS >> 1] ?? Number.NaN;
 }
 
 export interface CoreFigures {
