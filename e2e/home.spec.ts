@@ -1,72 +1,8 @@
 import type { Page } from '@playwright/test';
-import {
-  BERLIN,
-  BERLIN_KEY,
-  berlinHomePrefs,
-  expect,
-  FAKE_SERVICES,
-  fakeServices,
-  readStore,
-  seedStores,
-  test,
-} from './harness';
+import { BERLIN, BERLIN_KEY, expect, fakeServices, readStore, seedStores, test } from './harness';
+import { deviceTimestamp, payload, seedHome } from './harness/home';
 
 const CACHE_KEY = BERLIN_KEY;
-
-const CURRENT =
-  'temperature_2m,is_day,apparent_temperature,pressure_msl,relative_humidity_2m,precipitation,weather_code,cloud_cover,wind_speed_10m,wind_direction_10m,wind_gusts_10m';
-const HOURLY =
-  'wind_speed_10m,wind_direction_10m,relative_humidity_2m,pressure_msl,cloud_cover,temperature_2m,dew_point_2m,apparent_temperature,precipitation_probability,precipitation,weather_code,visibility,uv_index';
-const DAILY =
-  'weather_code,temperature_2m_max,temperature_2m_min,sunrise,sunset,daylight_duration,uv_index_max,precipitation_sum,precipitation_probability_max,precipitation_hours,wind_speed_10m_max,wind_gusts_10m_max';
-
-/** A payload as the app caches it, from the fake services, with the current weather set by the test. */
-async function payload(current: { weather_code: number; is_day: number; temperature_2m?: number }) {
-  const where = `latitude=${BERLIN.lat}&longitude=${BERLIN.lon}&timezone=Europe%2FBerlin`;
-  const forecast = await (
-    await fetch(
-      `${FAKE_SERVICES}/v1/forecast?${where}&current=${CURRENT}&hourly=${HOURLY}&daily=${DAILY}&forecast_days=7&models=best_match`,
-    )
-  ).json();
-  const airQuality = await (
-    await fetch(`${FAKE_SERVICES}/v1/air-quality?${where}&current=us_aqi&forecast_hours=1`)
-  ).json();
-  return {
-    ...forecast,
-    current: { ...forecast.current, temperature_2m: 21.4, apparent_temperature: 19.6, ...current },
-    air_quality: airQuality,
-  };
-}
-
-/** The device-local timestamp `minutesAgo` before now, as the app writes "last_updated". */
-function deviceTimestamp(page: Page, minutesAgo: number): Promise<string> {
-  return page.evaluate((minutes) => {
-    const at = new Date(Date.now() - minutes * 60_000);
-    const local = new Date(at.getTime() - at.getTimezoneOffset() * 60_000);
-    return local.toISOString().replace('Z', '');
-  }, minutesAgo);
-}
-
-interface HomeSeed {
-  code?: number;
-  isDay?: number;
-  minutesOld?: number;
-  prefs?: Record<string, string | boolean | number | string[]>;
-}
-
-/** A returning user whose home place is Berlin, cached `minutesOld` minutes ago. */
-async function seedHome(page: Page, seed: HomeSeed = {}) {
-  await page.goto('/');
-  const data = await payload({ weather_code: seed.code ?? 0, is_day: seed.isDay ?? 1 });
-  const last_updated = await deviceTimestamp(page, seed.minutesOld ?? 5);
-  await seedStores(page, {
-    prefs: {
-      ...berlinHomePrefs(),
-      ...seed.prefs,
-    },
-    nimboltCache: { [CACHE_KEY]: JSON.stringify({ data, last_updated }) },
-  });
-}
 
 const bigFigure = (page: Page) => page.locator('.top-card__now-figure');
 

@@ -341,6 +341,9 @@ export class HomeController {
       await this.checkAndUpdateHomeLocation();
     } catch (error) {
       this.deps.log(`Refresh at opening failed: ${String(error)}`);
+      // A request or an answer that failed is said; a device position that failed ends the check quietly.
+      const report = fetchFailureOf(error);
+      if (report.failure !== 'unknown') this.deps.reportFailure(report);
     } finally {
       this.quietReveal = false;
     }

@@ -42,7 +42,8 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
     const home = new HomeController(
       {
         prefs,
-        openCache: () => platform.boxes.openBox('nimboltCache'),
+        // Through the weather service, so a record the device refused to store is still read back.
+        openCache: () => services.weather._openBox(),
         hasRealInternet: probe,
         fetchWeather,
         locateDevice: async () => {
