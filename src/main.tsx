@@ -9,6 +9,7 @@ import { watchForUpdates } from './app/serviceWorker';
 import { config } from './config';
 import { LayoutProvider } from './core/home/layout';
 import { TranslationLoader, tr } from './core/i18n/TranslationLoader';
+import { PrefKey } from './core/prefs/keys';
 import { PreferencesHelper } from './core/prefs/PreferencesHelper';
 import { startUp } from './core/startup/startUp';
 import { ThemeController } from './core/theme/ThemeController';
@@ -66,10 +67,18 @@ async function main(): Promise<void> {
     theme,
     documentTheme,
     translations,
-    units: once(() => new UnitSettingsNotifier(prefs)),
+    units: once(() => {
+      const units = new UnitSettingsNotifier(prefs);
+      // Another window of the app changed a setting: screens here follow it.
+      prefs.onExternalChange(() => void units._loadAllUnits());
+      return units;
+    }),
     layout: once(() => {
       const layout = new LayoutProvider(prefs);
       void layout.loadLayout();
+      prefs.onExternalChange((key) => {
+        if (key === null || key === PrefKey.layout_config) void layout.loadLayout();
+      });
       return layout;
     }),
     weather: new WeatherService({

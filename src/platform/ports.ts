@@ -4,14 +4,27 @@
 /** A value of the typed preferences store. */
 export type PrefValue = string | boolean | number | string[];
 
+/** What `PreferencesStore.update` stored: the value under the key afterwards, or a refused write. */
+export type PrefUpdate = { committed: true; value: PrefValue | undefined } | { committed: false };
+
+/** A write another window made, once committed; `key` null: the whole store was cleared. */
+export type PrefChange = { key: string; value: PrefValue | undefined } | { key: null };
+
 /** Persistent typed key-value store for preferences. Every write resolves once it is durable. */
 export interface PreferencesStore {
   /** Every stored pair, read once at start-up. */
   loadAll(): Promise<Map<string, PrefValue>>;
   /** Resolves true once committed; false when the store refused the write. */
   set(key: string, value: PrefValue): Promise<boolean>;
+  /**
+   * Reads the stored value and writes what `change` makes of it in one transaction, so that no write
+   * of another window falls between the two. `change` returns undefined to leave the value as it is.
+   */
+  update(key: string, change: (stored: PrefValue | undefined) => PrefValue | undefined): Promise<PrefUpdate>;
   remove(key: string): Promise<boolean>;
   clear(): Promise<boolean>;
+  /** Writes made by other windows of the app (every write of this store is announced to them). */
+  onExternalChange(listener: (change: PrefChange) => void): Unsubscribe;
 }
 
 /** One named box of a persistent key-value store (the weather cache, the widget data). */

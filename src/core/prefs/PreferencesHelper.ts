@@ -1,4 +1,4 @@
-import type { PreferencesStore, PrefValue, Unsubscribe } from '../../platform/ports';
+import type { PrefChange, PreferencesStore, PrefUpdate, PrefValue, Unsubscribe } from '../../platform/ports';
 import { Emitter } from '../events/Emitter';
 import { type PrefKeyName, type PrefKind, type PrefKindValue, type PrefRead, PrefTable } from './keys';
 
@@ -63,12 +63,21 @@ export class PreferencesHelper {
   // Counts writes per key, so a failed write only rolls back memory that no later write has replaced.
   private writeSeq = new Map<string, number>();
   private readonly changes = new Emitter();
+  private readonly external = new Emitter<string | null>();
 
-  constructor(private readonly store: PreferencesStore) {}
+  /** What other windows of the app write replaces the values held here. */
+  constructor(private readonly store: PreferencesStore) {
+    store.onExternalChange((change) => void this.follow(change));
+  }
 
   /** Told after every change of a value in memory (a write, a removal, a rollback, a load). */
   subscribe(listener: () => void): Unsubscribe {
     return this.changes.subscribe(listener);
+  }
+
+  /** Told which key another window changed (null: all of them), once memory holds its value. */
+  onExternalChange(listener: (key: string | null) => void): Unsubscribe {
+    return this.external.subscribe(listener);
   }
 
   /** Loads every stored value once; later and concurrent calls share the first load. */
@@ -151,6 +160,51 @@ export class PreferencesHelper {
       this.changes.emit();
     }
     return committed;
+  }
+
+  /**
+   * Changes a value from what is stored now rather than from memory, in one transaction of the store,
+   * so that a list another window added to is not written back without its addition. Memory follows
+   * once the store has committed. `change` returns undefined to leave the value as it is.
+   */
+  async update(
+    key: PrefKeyName,
+    change: (stored: PrefValue | undefined) => PrefValue | undefined,
+  ): Promise<PrefUpdate> {
+    if (!this.ready && !(await this.initForWrite())) return { committed: false };
+    const values = this.values;
+    let result: PrefUpdate;
+    try {
+      result = await this.store.update(key, change);
+    } catch {
+      return { committed: false };
+    }
+    if (result.committed && this.values === values) this.hold(key, result.value);
+    return result;
+  }
+
+  private async follow(change: PrefChange): Promise<void> {
+    if (!this.ready) return;
+    if (change.key === null) {
+      try {
+        this.values = await this.store.loadAll();
+      } catch {
+        return;
+      }
+      this.writeSeq = new Map();
+      this.changes.emit();
+    } else {
+      this.hold(change.key, change.value);
+    }
+    this.external.emit(change.key);
+  }
+
+  /** Puts a committed value in memory; a pending local write of the key no longer rolls back over it. */
+  private hold(key: string, value: PrefValue | undefined): void {
+    this.writeSeq.set(key, (this.writeSeq.get(key) ?? 0) + 1);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    this.changes.emit();
   }
 
   /** Updates memory at once, so reads right after a write started see it; undoes it if the store refuses. */

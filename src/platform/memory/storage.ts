@@ -1,12 +1,34 @@
-import type { BoxName, BoxStore, KeyValueBox, PreferencesStore, PrefValue, StorageReplacer } from '../ports';
+import type {
+  BoxName,
+  BoxStore,
+  KeyValueBox,
+  PrefChange,
+  PreferencesStore,
+  PrefUpdate,
+  PrefValue,
+  StorageReplacer,
+  Unsubscribe,
+} from '../ports';
 
-/** Preferences kept in a map; `failWrites` makes every write report failure, as a full disk would. */
+/**
+ * Preferences kept in a map; `failWrites` makes every write report failure, as a full disk would.
+ * `otherWindow()` gives a second view of the same values, as another window of the app would have:
+ * what one writes is announced to the others.
+ */
 export class MemoryPreferencesStore implements PreferencesStore {
-  readonly values = new Map<string, PrefValue>();
+  readonly values: Map<string, PrefValue>;
   failWrites = false;
+  private readonly windows: Set<MemoryPreferencesStore>;
+  private readonly listeners = new Set<(change: PrefChange) => void>();
 
-  constructor(initial: Record<string, PrefValue> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  constructor(initial: Record<string, PrefValue> = {}, sharing?: MemoryPreferencesStore) {
+    this.values = sharing?.values ?? new Map(Object.entries(initial));
+    this.windows = sharing?.windows ?? new Set();
+    this.windows.add(this);
+  }
+
+  otherWindow(): MemoryPreferencesStore {
+    return new MemoryPreferencesStore({}, this);
   }
 
   async loadAll(): Promise<Map<string, PrefValue>> {
@@ -15,20 +37,49 @@ export class MemoryPreferencesStore implements PreferencesStore {
 
   async set(key: string, value: PrefValue): Promise<boolean> {
     if (this.failWrites) return false;
-    this.values.set(key, Array.isArray(value) ? [...value] : value);
+    const copy = Array.isArray(value) ? [...value] : value;
+    this.values.set(key, copy);
+    this.announce({ key, value: copy });
     return true;
+  }
+
+  async update(
+    key: string,
+    change: (stored: PrefValue | undefined) => PrefValue | undefined,
+  ): Promise<PrefUpdate> {
+    if (this.failWrites) return { committed: false };
+    const stored = this.values.get(key);
+    const next = change(stored);
+    if (next === undefined) return { committed: true, value: stored };
+    this.values.set(key, next);
+    this.announce({ key, value: next });
+    return { committed: true, value: next };
   }
 
   async remove(key: string): Promise<boolean> {
     if (this.failWrites) return false;
     this.values.delete(key);
+    this.announce({ key, value: undefined });
     return true;
   }
 
   async clear(): Promise<boolean> {
     if (this.failWrites) return false;
     this.values.clear();
+    this.announce({ key: null });
     return true;
+  }
+
+  onExternalChange(listener: (change: PrefChange) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private announce(change: PrefChange): void {
+    for (const window of this.windows) {
+      if (window === this) continue;
+      for (const listener of [...window.listeners]) listener(change);
+    }
   }
 }
 

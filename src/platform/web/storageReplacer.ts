@@ -1,5 +1,6 @@
 import type { PrefValue, StorageReplacer } from '../ports';
 import { database } from './database';
+import { announcePrefChange } from './prefsChannel';
 
 /**
  * Clears and refills `prefs` and `nimboltCache` in one strict transaction: a refused write aborts it,
@@ -27,5 +28,6 @@ export class IdbStorageReplacer implements StorageReplacer {
       throw error;
     }
     await Promise.all(requests);
+    announcePrefChange({ key: null });
   }
 }
