@@ -228,9 +228,13 @@ test('the search opens with its field focused, and the back buttons lead home', 
   await expect(locationsEntry(page)).toBeVisible();
 });
 
-test('a touch swipe deletes a place with its cached weather', async ({ page, context }) => {
-  await seedPlaces(page, [berlin, wien]);
-  await seedStores(page, { nimboltCache: { wien_austria: '{}' } });
+test('a touch swipe deletes a place with its cached weather, and Undo brings both back', async ({
+  page,
+  context,
+}) => {
+  await seedPlaces(page, [berlin, wien, oslo]);
+  const cached = JSON.stringify({ data: {}, last_updated: '2026-12-20T07:49:00.000' });
+  await seedStores(page, { nimboltCache: { wien_austria: cached } });
   await openLocations(page);
   const card = top(page).getByRole('button', { name: /^Wien, Austria/ });
   const box = (await card.boundingBox())!;
@@ -246,8 +250,41 @@ test('a touch swipe deletes a place with its cached weather', async ({ page, con
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByText('Deleted Wien, Austria')).toBeVisible();
-  await expect.poll(() => savedCities(page)).toEqual(['Berlin']);
+  await expect.poll(() => savedCities(page)).toEqual(['Berlin', 'Oslo']);
   expect(await readStore(page, 'nimboltCache')).not.toHaveProperty('wien_austria');
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect.poll(() => savedCities(page)).toEqual(['Berlin', 'Wien', 'Oslo']);
+  await expect(top(page).locator('.places-cards .places-card__title')).toHaveText([
+    'Wien, Austria',
+    'Oslo, Norway',
+  ]);
+  expect((await readStore(page, 'nimboltCache')).wien_austria).toBe(cached);
+});
+
+test('one unreadable saved entry hides no place and is kept when a place is added', async ({ page }) => {
+  const unreadable = { ...paris, latitude: '48.85' };
+  await page.goto('/');
+  await seedStores(page, {
+    prefs: {
+      homeLocation: homeRecord('Berlin', 'Germany', berlin.latitude, berlin.longitude),
+      saved_locations: JSON.stringify([berlin, unreadable, wien]),
+    },
+  });
+  await page.reload();
+  await openLocations(page);
+  await expect(top(page).locator('.places-cards .places-card__title')).toHaveText(['Wien, Austria']);
+  await expect(page.getByText('Some saved places could not be read.', { exact: false })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Search location' }).click();
+  await search(page, 'Oslo');
+  await top(page).getByRole('button', { name: 'Add Oslo, Norway', exact: true }).click();
+  await expect(page.getByText('Location saved')).toBeVisible();
+  await expect(top(page).locator('.places-cards .places-card__title')).toHaveText([
+    'Wien, Austria',
+    'Oslo, Norway',
+  ]);
+  const stored = JSON.parse(String((await readStore(page, 'prefs')).saved_locations));
+  expect(stored.slice(0, 3)).toEqual([berlin, unreadable, wien]);
+  expect(stored[3]).toMatchObject({ city: 'Oslo', country: 'Norway' });
 });
 
 test.describe('home place', () => {

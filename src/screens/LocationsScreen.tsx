@@ -8,7 +8,14 @@ import {
   writeCurrentLocation,
   writeHomeLocation,
 } from '../core/places/locationRef';
-import { readSavedOrEmpty, type SavedLocation, writeSavedLocations } from '../core/places/savedLocation';
+import {
+  readSavedList,
+  readSavedOrEmpty,
+  type SavedEntry,
+  type SavedList,
+  updateSavedList,
+} from '../core/places/savedList';
+import type { SavedLocation } from '../core/places/savedLocation';
 import { PrefKey } from '../core/prefs/keys';
 import { IconButton } from '../ui/Button';
 import { Fab } from '../ui/Fab';
@@ -18,8 +25,8 @@ import { BackButton, TopBar } from '../ui/TopBar';
 import { useModel } from '../ui/useModel';
 import { LocationsList } from './places/LocationsList';
 import { moveVisibleEntry } from './places/reorder';
-
 import { useActiveScheme } from './places/useActiveScheme';
+import { useOtherWindowsPlaces } from './places/useOtherWindowsPlaces';
 import { useWeather } from './places/weather';
 import { searchLocationsRoute } from './SearchLocations';
 import './places/places.css';
@@ -47,7 +54,8 @@ export function LocationsScreen() {
   const navigator = useNavigator();
   const weather = useWeather();
   const { tempUnit } = useModel(units());
-  const [list, setList] = useState<SavedLocation[] | undefined>(undefined);
+  const [saved, setSaved] = useState<SavedList | undefined>(undefined);
+  const list = saved?.places;
   const [home, setHome] = useState<LocationRef | undefined>(undefined);
   const [editing, setEditing] = useState(false);
   const [firstBuild, setFirstBuild] = useState(true);
@@ -55,13 +63,13 @@ export function LocationsScreen() {
 
   /** `firstPlace`: the search just saved the first place of a fresh installation. */
   async function load(firstPlace = false): Promise<void> {
-    const saved = await readSavedOrEmpty(prefs);
+    const places = await readSavedOrEmpty(prefs);
     const homeRef = readLocationRef(prefs, 'homeLocation');
-    setList(saved);
+    setSaved(readSavedList(prefs));
     setHome(homeRef);
-    if (saved.length === 1 && (!homeRef || firstPlace)) {
+    if (places.length === 1 && (!homeRef || firstPlace)) {
       // The first place found on a fresh installation becomes home and current; the app starts over on it.
-      const [only] = saved as [SavedLocation];
+      const [only] = places as [SavedLocation];
       const place = { city: only.city, country: only.country, lat: only.latitude, lon: only.longitude };
       requestAnimationFrame(() => {
         void Promise.all([
@@ -75,6 +83,12 @@ export function LocationsScreen() {
   useEffect(() => {
     void load();
   }, []);
+
+  // Another window saved, moved or deleted a place: show the list as it is stored now.
+  useOtherWindowsPlaces(() => {
+    setSaved(readSavedList(prefs));
+    setHome(readLocationRef(prefs, 'homeLocation'));
+  });
 
   async function lastUpdated(cacheKey: string): Promise<string | null> {
     return (await weather.readCache(cacheKey).catch(() => undefined))?.last_updated ?? null;
@@ -126,30 +140,69 @@ export function LocationsScreen() {
     return false;
   }
 
-  async function remove(place: SavedLocation): Promise<void> {
-    if (!list || !confirmDelete(place)) return;
-    const next = list.filter((entry) => entry !== place);
-    setList(next);
-    if (!(await writeSavedLocations(prefs, next))) {
-      // Keep what is stored on screen rather than a list that was never written.
-      setList(list);
-      SnackUtil.showSnackBar(tr('data_fetch_error'));
-      return;
+  /** Shows `optimistic` at once, then what the store holds after `change`; a refused write says so. */
+  async function changeList(
+    optimistic: SavedList,
+    change: (stored: SavedList) => SavedList | undefined,
+  ): Promise<boolean> {
+    const before = saved;
+    setSaved(optimistic);
+    const stored = await updateSavedList(prefs, change);
+    if (stored) {
+      setSaved(stored);
+      return true;
     }
-    await (await platform.boxes.openBox('nimboltCache')).delete(makeCacheKey(place.city, place.country));
-    SnackUtil.showSnackBar(`Deleted ${place.city}, ${place.country}`);
+    // Keep what is stored on screen rather than a list that was never written.
+    setSaved(before);
+    SnackUtil.showSnackBar(tr('data_fetch_error'));
+    return false;
+  }
+
+  async function remove(place: SavedLocation): Promise<void> {
+    const shown = saved?.find(place);
+    if (!saved || !shown || !confirmDelete(place)) return;
+    let removed: { entry: SavedEntry; index: number } | undefined;
+    const written = await changeList(saved.without(shown.index), (stored) => {
+      removed = stored.find(place);
+      return removed && stored.without(removed.index);
+    });
+    // Gone already: another window deleted it.
+    if (!written || !removed) return;
+    const cacheKey = makeCacheKey(place.city, place.country);
+    const box = await platform.boxes.openBox('nimboltCache');
+    const cached = await box.get(cacheKey);
+    await box.delete(cacheKey);
+    const { entry, index } = removed;
+    SnackUtil.showSnackBar(`Deleted ${place.city}, ${place.country}`, {
+      action: { label: tr('undo'), onPress: () => void undoRemove(entry, index, cacheKey, cached) },
+    });
+  }
+
+  /** Puts a deleted place back where it stood, with the weather it had. */
+  async function undoRemove(
+    entry: SavedEntry,
+    index: number,
+    cacheKey: string,
+    cached: string | undefined,
+  ): Promise<void> {
+    let restored = false;
+    const stored = await updateSavedList(prefs, (list) => {
+      const next = list.restored(entry, index);
+      restored = next !== undefined;
+      return next;
+    });
+    if (!stored) return SnackUtil.showSnackBar(tr('data_fetch_error'));
+    setSaved(stored);
+    if (restored && cached !== undefined) {
+      await (await platform.boxes.openBox('nimboltCache')).put(cacheKey, cached);
+    }
   }
 
   function move(fromVisible: number, toVisible: number): void {
-    if (!list) return;
+    if (!saved || !list) return;
     const visible = list.filter((place) => !samePlace(place, home));
-    const next = moveVisibleEntry(list, visible, fromVisible, toVisible);
-    setList(next);
-    void writeSavedLocations(prefs, next).then((written) => {
-      if (written) return;
-      setList(list);
-      SnackUtil.showSnackBar(tr('data_fetch_error'));
-    });
+    const order = moveVisibleEntry(list, visible, fromVisible, toVisible);
+    void changeList(saved.reordered(order), (stored) => stored.reordered(order));
   }
 
   async function openSearch(): Promise<void> {
@@ -193,6 +246,7 @@ export function LocationsScreen() {
             animate={!firstBuild}
             editing={editing}
             list={list}
+            unreadable={saved?.unreadableCount ?? 0}
             home={home}
             tempUnit={tempUnit}
             onOpenHome={(ref) => void openHome(ref)}

@@ -4,12 +4,8 @@ import { config } from '../config';
 import { tr } from '../core/i18n';
 import { makeCacheKey } from '../core/places/cacheKey';
 import { writeHomeLocation, writeSelectedViewLocation } from '../core/places/locationRef';
-import {
-  readSavedLocations,
-  readSavedOrEmpty,
-  SavedLocation,
-  saveLocation,
-} from '../core/places/savedLocation';
+import { readSavedLocations, readSavedOrEmpty, saveLocation } from '../core/places/savedList';
+import { SavedLocation } from '../core/places/savedLocation';
 import { geoProviderFromIndex, geoProviderLabel, geoProviders } from '../core/places/search/geoProvider';
 import { isAlreadySaved, placeOfResult, type SearchedPlace } from '../core/places/search/searchResult';
 import { PrefKey } from '../core/prefs/keys';
@@ -23,6 +19,7 @@ import { SnackUtil } from '../ui/SnackUtil';
 import { BackButton } from '../ui/TopBar';
 import { showLoaderOverlay } from './places/loaderOverlay';
 import { SearchResultRow } from './places/SearchResultRow';
+import { useOtherWindowsPlaces } from './places/useOtherWindowsPlaces';
 
 import { usePlaceSearch } from './places/usePlaceSearch';
 import { useStartFetch } from './places/weather';
@@ -41,6 +38,7 @@ export function SearchLocations() {
   useEffect(() => {
     void readSavedOrEmpty(prefs).then(setSaved);
   }, []);
+  useOtherWindowsPlaces(() => setSaved(readSavedLocations(prefs)));
 
   // The navigator focuses the new page; once it has slid in, the field takes over (bringing up the
   // keyboard), unless the user has already moved focus elsewhere.
@@ -63,7 +61,7 @@ export function SearchLocations() {
       // A forecast that cannot be fetched now is fetched when the place is opened; the place stays saved.
       await startFetch(makeCacheKey(place.city, place.country), place.lat, place.lon).catch(() => undefined);
       const outcome = await saving;
-      if (outcome === 'unreadable' || outcome === 'writeFailed') {
+      if (outcome === 'writeFailed') {
         SnackUtil.showSnackBar('The place could not be saved.');
         return;
       }

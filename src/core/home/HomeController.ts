@@ -3,7 +3,8 @@
 import type { CancelSignal, Unsubscribe } from '../../platform/ports';
 import { makeCacheKey } from '../places/cacheKey';
 import { writeHomeLocation } from '../places/locationRef';
-import { recordToJson, SavedLocation, saveLocation } from '../places/savedLocation';
+import { saveLocation } from '../places/savedList';
+import { recordToJson, SavedLocation } from '../places/savedLocation';
 import { PrefKey } from '../prefs/keys';
 import { formatDeviceTimestamp, minutesSince } from '../time';
 import { fetchFailureOf } from '../weather/failures';

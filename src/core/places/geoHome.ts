@@ -3,7 +3,8 @@ import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { makeCacheKey } from './cacheKey';
 import { getCurrentPosition, type ReverseGeocodeDeps, reverseGeocode } from './geoLocation';
 import { type StartFetch, writeHomeLocation } from './locationRef';
-import { SavedLocation, saveLocation } from './savedLocation';
+import { saveLocation } from './savedList';
+import { SavedLocation } from './savedLocation';
 
 /** The device's position with the names the reverse geocoder gave it. */
 export interface DevicePlace {

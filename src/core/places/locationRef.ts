@@ -2,7 +2,8 @@
 import { PrefKey } from '../prefs/keys';
 import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { makeCacheKey } from './cacheKey';
-import { recordToJson, SavedLocation, type SaveOutcome, saveLocation } from './savedLocation';
+import { type SaveOutcome, saveLocation } from './savedList';
+import { recordToJson, SavedLocation } from './savedLocation';
 
 export type LocationRefKey = 'homeLocation' | 'selectedViewLocation' | 'currentLocation';
 
@@ -108,7 +109,7 @@ export async function handleSaveLocationView(
   try {
     await prefs.init();
   } catch {
-    return 'unreadable';
+    return 'writeFailed';
   }
   const json = prefs.readJson(PrefKey.selectedViewLocation);
   const lat = coordinate(json?.lat);

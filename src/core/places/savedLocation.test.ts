@@ -8,7 +8,8 @@ import {
   writeCurrentLocation,
   writeHomeLocation,
 } from './locationRef';
-import { readSavedLocations, SavedLocation, saveLocation } from './savedLocation';
+import { readSavedLocations } from './savedList';
+import { SavedLocation } from './savedLocation';
 
 let store: MemoryPreferencesStore;
 let P: PreferencesHelper;
@@ -64,36 +65,6 @@ describe('SavedLocation', () => {
     expect(SavedLocation.fromJson({ ...json, lastUpdated: '2025-03-14T09:26:53.589793' }).lastUpdated).toBe(
       '2025-03-14T09:26:53.589793',
     );
-  });
-});
-
-describe('saveLocation', () => {
-  const place = (city: string, country = 'France') => new SavedLocation(city, country, 48.85, 2.35);
-  const names = () => readSavedLocations(P).map((l) => `${l.city}/${l.country}`);
-
-  it('appends unless the exact city and country are saved', async () => {
-    expect(await saveLocation(P, place('Paris'))).toBe('added');
-    expect(await saveLocation(P, new SavedLocation('Paris', 'France', 1, 1))).toBe('present');
-    expect(await saveLocation(P, place('paris'))).toBe('added');
-    expect(await saveLocation(P, place('Lyon'))).toBe('added');
-    expect(await saveLocation(P, place('Paris', 'United States'))).toBe('added');
-    expect(names()).toEqual(['Paris/France', 'paris/France', 'Lyon/France', 'Paris/United States']);
-    expect(JSON.parse(store.values.get('saved_locations') as string)).toHaveLength(4);
-  });
-
-  it.each([
-    ['not json', '{oops'],
-    ['not a list', '{"city":"Paris"}'],
-    ['an element without coordinates', '[{"city":"Paris","country":"France"}]'],
-  ])('leaves a stored list that is %s untouched', async (_, text) => {
-    await prefs({ saved_locations: text });
-    expect(await saveLocation(P, place('Lyon'))).toBe('unreadable');
-    expect(store.values.get('saved_locations')).toBe(text);
-  });
-
-  it('reports a refused write', async () => {
-    store.failWrites = true;
-    expect(await saveLocation(P, place('Lyon'))).toBe('writeFailed');
   });
 });
 

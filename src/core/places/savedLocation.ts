@@ -1,5 +1,3 @@
-import { PrefKey } from '../prefs/keys';
-import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { parseDeviceTimestamp } from '../time/deviceTimestamp';
 import { shortestReal } from '../time/numberFormat';
 import { makeCacheKey } from './cacheKey';
@@ -79,64 +77,4 @@ export class SavedLocation {
 
 function isCoordinate(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
-}
-
-/** The stored list could not be read; whoever read it must not write it back. */
-export class UnreadableSavedLocations extends Error {
-  override readonly name = 'UnreadableSavedLocations';
-}
-
-/** The saved places in the user's order; an absent key is an empty list. */
-export function readSavedLocations(prefs: PreferencesHelper): SavedLocation[] {
-  const text = prefs.read(PrefKey.saved_locations);
-  if (text === undefined) return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    throw new UnreadableSavedLocations('The saved locations are not JSON');
-  }
-  if (!Array.isArray(list)) throw new UnreadableSavedLocations('The saved locations are not a list');
-  try {
-    return list.map((item) => SavedLocation.fromJson(item));
-  } catch (error) {
-    throw new UnreadableSavedLocations((error as Error).message);
-  }
-}
-
-/** Writes the whole list as one text; resolves whether the store committed it. */
-export function writeSavedLocations(
-  prefs: PreferencesHelper,
-  list: readonly SavedLocation[],
-): Promise<boolean> {
-  return prefs.write(PrefKey.saved_locations, `[${list.map((location) => location.toJsonText()).join(',')}]`);
-}
-
-/** The saved places; a list that cannot be read shows as empty (and is not written back by readers). */
-export async function readSavedOrEmpty(prefs: PreferencesHelper): Promise<SavedLocation[]> {
-  try {
-    await prefs.init();
-    return readSavedLocations(prefs);
-  } catch {
-    return [];
-  }
-}
-
-export type SaveOutcome = 'added' | 'present' | 'unreadable' | 'writeFailed';
-
-/**
- * Appends the place unless one with exactly the same city and country is saved (coordinates are not
- * compared). A list that cannot be read is left as it is.
- */
-export async function saveLocation(prefs: PreferencesHelper, location: SavedLocation): Promise<SaveOutcome> {
-  let list: SavedLocation[];
-  try {
-    await prefs.init();
-    list = readSavedLocations(prefs);
-  } catch {
-    return 'unreadable';
-  }
-  if (list.some((saved) => saved.city === location.city && saved.country === location.country))
-    return 'present';
-  return (await writeSavedLocations(prefs, [...list, location])) ? 'added' : 'writeFailed';
 }

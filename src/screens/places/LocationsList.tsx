@@ -34,6 +34,8 @@ interface LocationsListProps {
   /** Fade and slide in (every switch between the two forms, not the first build). */
   animate: boolean;
   list: readonly SavedLocation[];
+  /** Stored entries that could not be read as places (kept in the store, not shown). */
+  unreadable: number;
   home: LocationRef | undefined;
   tempUnit: string;
   onOpenHome(home: LocationRef): void;
@@ -57,14 +59,23 @@ function Heading({ icon, text }: { icon: 'home' | 'list'; text: string }) {
 
 const Empty = () => <p class="places-empty">No saved locations.</p>;
 
+const UnreadableNote = ({ count }: { count: number }) =>
+  count > 0 ? <p class="places-note">{tr('unreadable_saved_locations')}</p> : null;
+
 export function LocationsList(props: LocationsListProps) {
   const { list, home, editing } = props;
   const visible = list.filter((place) => !isHome(place, home));
   const onlyHome = list.length === 1 && visible.length === 0;
   const cls = `places-list${props.animate ? ' places-list--enter' : ''}`;
 
-  // An unreadable list reads as empty, but a valid home place still shows.
-  if (list.length === 0 && !home) return <Empty />;
+  // Without a readable place the list reads as empty, but a valid home place still shows.
+  if (list.length === 0 && !home)
+    return (
+      <>
+        <Empty />
+        <UnreadableNote count={props.unreadable} />
+      </>
+    );
   if (editing)
     return (
       <div class={cls}>
@@ -100,6 +111,7 @@ export function LocationsList(props: LocationsListProps) {
         <Heading icon="list" text={tr('saved_locations')} />
       )}
       {list.length === 0 && <Empty />}
+      <UnreadableNote count={props.unreadable} />
       <ul class="places-cards">
         {visible.map((place) => (
           <li key={`${place.city},${place.country}`}>
