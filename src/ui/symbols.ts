@@ -92,3 +92,8 @@ export const symbols = {
 } as const satisfies Record<string, number>;
 
 export type SymbolName = keyof typeof symbols;
+
+/** The name of a listed code point, for callers that name their glyphs by code point. */
+export function symbolOfCodePoint(codePoint: number): SymbolName | undefined {
+  return (Object.keys(symbols) as SymbolName[]).find((name) => symbols[name] === codePoint);
+}

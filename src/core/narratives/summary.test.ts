@@ -5,6 +5,7 @@ import {
   computeWeatherSummary,
   dayLengthText,
   findPeakUv,
+  footWindText,
   formatHour,
   generateBulletPoints,
   generateHeadline,
@@ -294,5 +295,18 @@ describe('computeWeatherSummary', () => {
     expect(computeWeatherSummary(source, units, { ...first, clock: evening }).headline).toBe(
       'summary_headlines_25.',
     );
+  });
+});
+
+describe('foot row wind', () => {
+  it.each([
+    [20, 'Km/h', 'en', '20 Km/h'],
+    [20.5, 'Mph', 'en', '13 Mph'],
+    [20, 'M/s', 'en', '5.6 M/s'],
+    [20, 'Bft', 'zh', '4 级'],
+    [0.0000001, 'Km/h', 'en', '--'],
+    [Number.NaN, 'Km/h', 'en', '--'],
+  ])('%f km/h in %s', (kmh, unit, locale, text) => {
+    expect(footWindText(kmh, unit, locale)).toBe(text);
   });
 });

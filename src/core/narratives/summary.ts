@@ -5,9 +5,10 @@ import type { Clock, Random } from '../../platform/ports';
 import type { TranslationKey } from '../i18n';
 import { placeNow } from '../time';
 import { roundHalfAway, toFixed } from '../time/numberFormat';
-import { kmhToBeaufort } from '../units/UnitConverter';
+import { kmhToBeaufort, UnitConverter } from '../units/UnitConverter';
 import { interpretUnit } from '../units/unitChoices';
 import { localizeWindUnit } from '../units/unitLabels';
+import { MISSING_REAL } from '../weather/fields';
 import type { CurrentConditions, DailyForecast, HourlyForecast } from '../weather/types';
 import { pickOne, serviceHour, type Translate, temperatureFigure } from './narrativeText';
 
@@ -280,4 +281,16 @@ export function computeWeatherSummary(
 /** The US AQI of an air-quality answer's "current" section, as an integer; undefined when absent. */
 export function readUsAqi(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
+}
+
+/**
+ * A wind figure of the card's foot row in the chosen unit: one decimal in m/s, else rounded, then the
+ * unit's label; "--" for a value that is missing.
+ */
+export function footWindText(kmh: number, windUnit: string, locale: string): string {
+  if (!Number.isFinite(kmh) || kmh === MISSING_REAL) return '--';
+  const unit = interpretUnit('wind', windUnit);
+  const value = UnitConverter.convertWind(kmh, unit);
+  const figure = unit === 'M/s' ? toFixed(value, 1) : String(roundHalfAway(value));
+  return `${figure} ${localizeWindUnit(windUnit, locale)}`;
 }

@@ -1,0 +1,169 @@
+import { useId, useState } from 'preact/hooks';
+import type { RainBarTone } from '../../core/narratives/rain';
+import './RainChart.css';
+
+export interface RainBar {
+  /** Height on the scale, from 0 to the ceiling. */
+  value: number;
+  tone: RainBarTone;
+  /** The hour's time; shown under every third bar. */
+  timeText: string;
+  tooltip: string;
+}
+
+export interface RainChartProps {
+  bars: readonly RainBar[];
+  ceiling: number;
+  /** The scale labels at 0, half the ceiling and the ceiling. */
+  axisLabels: readonly [string, string, string];
+  label: string;
+}
+
+// The chart is 90 high: 72 of bars over 18 of time labels, beside 50 of scale labels.
+const PLOT_HEIGHT = 72;
+const BAR_WIDTH = 15;
+const BAR_RADIUS = 4;
+const GRID_THIRDS = [1, 2, 3];
+
+/**
+ * Bars of the next hours with a tooltip on touch, hover or keyboard focus. The tooltip floats over the
+ * chart, so showing it moves nothing.
+ */
+export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) {
+  const [active, setActive] = useState<number | null>(null);
+  const id = useId();
+  const count = bars.length;
+  const centre = (index: number) => `${((index + 0.5) / count) * 100}%`;
+  const barTop = (value: number) => PLOT_HEIGHT - (Math.max(0, value) / ceiling) * PLOT_HEIGHT;
+
+  const pointAt = (event: PointerEvent) => {
+    const box = (event.currentTarget as HTMLElement).getBoundingClientRect();
+    const index = Math.floor(((event.clientX - box.left) / box.width) * count);
+    setActive(Math.min(Math.max(index, 0), count - 1));
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const moves: Record<string, number> = {
+      ArrowRight: (active ?? -1) + 1,
+      ArrowLeft: (active ?? 1) - 1,
+      Home: 0,
+      End: count - 1,
+    };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    setActive(Math.min(Math.max(next, 0), count - 1));
+  };
+  const shown = active === null ? undefined : bars[active];
+
+  return (
+    <div class="rain-chart">
+      <div class="rain-chart__scale" aria-hidden="true">
+        {axisLabels.map((text, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the three places of the scale
+          <span
+            key={index}
+            class="rain-chart__scale-label"
+            style={{ top: `${PLOT_HEIGHT * (1 - index / 2)}px` }}
+          >
+            {text}
+          </span>
+        ))}
+      </div>
+      <div class="rain-chart__plot">
+        <svg class="rain-chart__svg" width="100%" height="90" aria-hidden="true">
+          <defs>
+            <clipPath id={`${id}-clip`}>
+              <rect width="100%" height={PLOT_HEIGHT} />
+            </clipPath>
+          </defs>
+          {GRID_THIRDS.map((third) => (
+            <line
+              key={third}
+              class="rain-chart__grid"
+              x1="0"
+              x2="100%"
+              y1={PLOT_HEIGHT * (1 - third / 3)}
+              y2={PLOT_HEIGHT * (1 - third / 3)}
+            />
+          ))}
+          <g clip-path={`url(#${id}-clip)`}>
+            {bars.map((bar, index) => {
+              const top = barTop(bar.value);
+              return (
+                // A nested viewport puts the bar's centre at a share of the width; the bar keeps its pixels.
+                // biome-ignore lint/suspicious/noArrayIndexKey: one bar per hour position
+                <svg
+                  key={index}
+                  x={centre(index)}
+                  width="1"
+                  height={PLOT_HEIGHT}
+                  overflow="visible"
+                  aria-hidden="true"
+                >
+                  <rect
+                    class={`rain-chart__bar rain-chart__bar--${bar.tone}${active === index ? ' rain-chart__bar--active' : ''}`}
+                    x={-BAR_WIDTH / 2}
+                    width={BAR_WIDTH}
+                    rx={BAR_RADIUS}
+                    style={{ y: `${top}px`, height: `${PLOT_HEIGHT - top + BAR_RADIUS}px` }}
+                  />
+                </svg>
+              );
+            })}
+          </g>
+          <line class="rain-chart__border" x1="0" x2="100%" y1={PLOT_HEIGHT} y2={PLOT_HEIGHT} />
+          {bars.map((bar, index) =>
+            index % 3 === 0 ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: one label per hour position
+              <text
+                key={index}
+                class="rain-chart__time"
+                x={centre(index)}
+                y={PLOT_HEIGHT + 13}
+                text-anchor="middle"
+              >
+                {bar.timeText}
+              </text>
+            ) : null,
+          )}
+        </svg>
+        {/* The bars are read one at a time, moved through with the arrow keys. */}
+        <div
+          class="rain-chart__touch"
+          role="listbox"
+          tabIndex={0}
+          aria-label={label}
+          aria-activedescendant={active === null ? undefined : `${id}-bar-${active}`}
+          onPointerDown={pointAt}
+          onPointerMove={pointAt}
+          onPointerLeave={() => setActive(null)}
+          onPointerCancel={() => setActive(null)}
+          onFocus={() => setActive((current) => current ?? 0)}
+          onBlur={() => setActive(null)}
+          onKeyDown={onKeyDown}
+        >
+          {bars.map((bar, index) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: one bar per hour position
+              key={index}
+              id={`${id}-bar-${index}`}
+              role="option"
+              tabIndex={-1}
+              aria-selected={active === index}
+              aria-label={`${bar.timeText}: ${bar.tooltip}`}
+            />
+          ))}
+        </div>
+        {shown && active !== null && (
+          <div
+            class="rain-chart__tooltip"
+            aria-hidden="true"
+            style={{ left: centre(active), top: `${barTop(shown.value) - 6}px` }}
+          >
+            {shown.tooltip}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
