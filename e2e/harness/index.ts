@@ -18,6 +18,8 @@ export const fakeServices = {
   release: (route: string) => control('release', { route }),
   reset: () => control('reset'),
   setClock: (now: number | null) => control('clock', { now }),
+  /** Rain only in these hours, the first `fromHour` hours after the current one; [] is a dry week. */
+  rain: (mm: number[], fromHour = 1) => control('rain', { mm, fromHour }),
   async log(): Promise<Array<{ route: string; url: string; at: number }>> {
     return (await fetch(`${FAKE_SERVICES}/__control/log`)).json();
   },

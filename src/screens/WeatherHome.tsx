@@ -50,6 +50,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
   const units = useModel(services.units());
   const onlyMaterial = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.OnlyMaterialScheme));
   const useTempAnimation = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.useTempAnimation));
+  const useFroggyInsights = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.useFroggyInsights));
   const { scheme } = useModel(services.documentTheme);
   const isLight = !scheme.isDark;
   const [gradient] = useState(() => new ScrollReactiveGradient());
@@ -104,6 +105,9 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
           tempUnit: units.tempUnit,
           showFroggy: units.showFroggy,
           useTempAnimation,
+          units,
+          locale,
+          useFroggyInsights,
         }}
         onOpenPlaces={() => void openPlaces()}
         onOpenSettings={() => void navigator.push(settingsRoute())}

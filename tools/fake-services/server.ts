@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { drip, endless, mangleBody } from './hostile';
-import type { Failure, FakeContext, FakeResponse, RouteDefinition } from './types';
+import type { Failure, FakeContext, FakeResponse, RainOverride, RouteDefinition } from './types';
 
 interface ActiveFailure extends Failure {
   used: number;
@@ -41,6 +41,7 @@ function send(response: ServerResponse, answer: FakeResponse): void {
  *   POST /__control/release {"route": name}            let held answers go
  *   POST /__control/reset                                back to normal answers
  *   POST /__control/clock  {"now": ms}                   fix the server's clock (null: the real one)
+ *   POST /__control/rain   {"mm": [...], "fromHour": n}  rain only in these hours ({"mm": []}: dry; {}: generated)
  *   GET  /__control/log                                  the requests seen, in order
  *   GET  /__health
  */
@@ -53,6 +54,7 @@ export function startFakeServices(
   const held = new Map<string, Array<() => void>>();
   const seen: Array<{ route: string; url: string; at: number }> = [];
   let fixedNow: number | null = null;
+  let rain: RainOverride | undefined;
   let origin = '';
 
   const release = (name: string) => {
@@ -72,6 +74,9 @@ export function startFakeServices(
       failures.clear();
       for (const name of [...held.keys()]) release(name);
       seen.length = 0;
+      rain = undefined;
+    } else if (path === '/__control/rain') {
+      rain = Array.isArray(input.mm) ? (input as unknown as RainOverride) : undefined;
     } else if (path === '/__control/clock') {
       fixedNow = typeof input.now === 'number' ? input.now : null;
     } else if (path === '/__control/log') {
@@ -120,7 +125,7 @@ export function startFakeServices(
         body: failure.body ?? '',
       });
     }
-    const context: FakeContext = { failure, origin, now: () => fixedNow ?? Date.now() };
+    const context: FakeContext = { failure, origin, now: () => fixedNow ?? Date.now(), rain };
     const generated = await route.handle({ url, headers: request.headers }, context);
     if (failure?.contentType)
       generated.headers = { ...generated.headers, 'content-type': failure.contentType };

@@ -34,6 +34,18 @@ export interface Failure {
   times?: number;
 }
 
+/**
+ * Rain a test asks the forecasts for: only in the given hours, every other hour dry with a low chance,
+ * so no spell appears by chance. An empty list is a dry week.
+ */
+export interface RainOverride {
+  /** Millimetres of consecutive hours, the first `fromHour` (default 1) hours after the place's current hour. */
+  mm: number[];
+  fromHour?: number;
+  /** The chance of the rainy hours, in percent (default 90). */
+  probability?: number;
+}
+
 export interface FakeContext {
   /** The failure set for this route, already counted for this request, if any. */
   failure: Failure | undefined;
@@ -41,6 +53,8 @@ export interface FakeContext {
   origin: string;
   /** Milliseconds since the epoch; fixed by tests through the control route when they need a clock. */
   now(): number;
+  /** Set by tests through the control route; absent: the generated weather. */
+  rain?: RainOverride;
 }
 
 export interface RouteDefinition {

@@ -59,7 +59,6 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
     <div class="rain-chart">
       <div class="rain-chart__scale" aria-hidden="true">
         {axisLabels.map((text, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the three places of the scale
           <span
             key={index}
             class="rain-chart__scale-label"
@@ -91,7 +90,6 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
               const top = barTop(bar.value);
               return (
                 // A nested viewport puts the bar's centre at a share of the width; the bar keeps its pixels.
-                // biome-ignore lint/suspicious/noArrayIndexKey: one bar per hour position
                 <svg
                   key={index}
                   x={centre(index)}
@@ -114,7 +112,6 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
           <line class="rain-chart__border" x1="0" x2="100%" y1={PLOT_HEIGHT} y2={PLOT_HEIGHT} />
           {bars.map((bar, index) =>
             index % 3 === 0 ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: one label per hour position
               <text
                 key={index}
                 class="rain-chart__time"
@@ -144,7 +141,6 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
         >
           {bars.map((bar, index) => (
             <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: one bar per hour position
               key={index}
               id={`${id}-bar-${index}`}
               role="option"

@@ -3,7 +3,7 @@ import { argbToCss } from '../../core/home/weatherColors';
 import { tr } from '../../core/i18n';
 import { _generateSmartInsight, type InsightSource } from '../../core/narratives/insights';
 import type { Random } from '../../platform/ports';
-import { Symbol } from '../../ui/Symbol';
+import { Icon } from '../../ui/Icon';
 import { symbolOfCodePoint } from '../../ui/symbols';
 import './narratives.css';
 import './ShowInsights.css';
@@ -26,7 +26,7 @@ export function ShowInsights({ cardColor, source, tempUnit, useFroggyInsights, r
   const icon = symbolOfCodePoint(insight.icon);
   return (
     <section class="narrative-card insights-card" style={{ background: argbToCss(cardColor) }}>
-      <span class="insights-card__badge">{icon && <Symbol name={icon} size={24} />}</span>
+      <span class="insights-card__badge">{icon && <Icon name={icon} size={24} />}</span>
       <p class="insights-card__text">{insight.text}</p>
     </section>
   );

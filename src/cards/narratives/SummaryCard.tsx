@@ -9,7 +9,7 @@ import {
 } from '../../core/narratives/summary';
 import type { CurrentConditions } from '../../core/weather/types';
 import type { Clock, Random } from '../../platform/ports';
-import { Symbol } from '../../ui/Symbol';
+import { Icon } from '../../ui/Icon';
 import type { SymbolName } from '../../ui/symbols';
 import { FadeSwitch } from './FadeSwitch';
 import './narratives.css';
@@ -34,9 +34,9 @@ export function SummaryCard({ cardColor, source, units, clock, random }: Summary
   return (
     <section class="narrative-card summary-card" style={{ background: argbToCss(cardColor) }}>
       <button type="button" class="summary-card__header" aria-expanded={expanded} onClick={toggle}>
-        <Symbol name="analytics" size={22} />
+        <Icon name="analytics" size={22} />
         <span class="summary-card__title">{tr('quick_summary')}</span>
-        <Symbol
+        <Icon
           name="expand_more"
           class={`summary-card__chevron${expanded ? ' summary-card__chevron--up' : ''}`}
         />
@@ -70,7 +70,7 @@ export function SummaryCard({ cardColor, source, units, clock, random }: Summary
 function FootCell({ icon, text }: { icon: SymbolName; text: string }) {
   return (
     <div class="summary-card__cell">
-      <Symbol name={icon} size={20} />
+      <Icon name={icon} size={20} />
       <span>{text}</span>
     </div>
   );

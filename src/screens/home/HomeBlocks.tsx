@@ -1,7 +1,10 @@
 import type { ComponentType } from 'preact';
 import type { LayoutBlockConfig, LayoutBlockType } from '../../core/home/layout';
 import { planLayoutBlocks } from '../../core/home/layout';
+import type { UnitSettings } from '../../core/units/UnitSettingsNotifier';
+import type { Clock, Random } from '../../platform/ports';
 import type { HomeContentValues } from './homeContent';
+import { narrativeBlockCards } from './narrativeBlocks';
 
 /** What every block's card is given: the payload's derived values, its colour and the place's offset. */
 export interface BlockCardProps {
@@ -11,13 +14,22 @@ export interface BlockCardProps {
   /** "utc_offset_seconds" as text, for cards that deal with time. */
   utcOffset: string;
   isLight: boolean;
+  units: UnitSettings;
+  /** The interface language, for unit labels and times of day. */
+  locale: string;
+  /** The preference "useFroggyInsights". */
+  useFroggyInsights: boolean;
+  clock: Clock;
+  random: Random;
 }
 
 /**
  * The card of each block type. A block whose card is not registered renders nothing, but still takes
  * its place and its gap in the list.
  */
-export const blockCards: Partial<Record<LayoutBlockType, ComponentType<BlockCardProps>>> = {};
+export const blockCards: Partial<Record<LayoutBlockType, ComponentType<BlockCardProps>>> = {
+  ...narrativeBlockCards,
+};
 
 /** Whether a block's card has anything to show for this payload. */
 export function blockHasContent(

@@ -3,6 +3,7 @@ import { WeatherFrogIconWidget } from '../../cards/WeatherFrogIconWidget';
 import { WeatherTopCard } from '../../cards/WeatherTopCard';
 import { asNumber } from '../../core/home/homeData';
 import type { HomeState } from '../../core/home/homeTypes';
+import type { UnitSettings } from '../../core/units/UnitSettingsNotifier';
 import { WeatherConditionAnimationMapper } from '../../core/weather/weatherCodes';
 import { LazyWeatherAnimation } from './animation/LazyWeatherAnimation';
 import { HomeBlocks } from './HomeBlocks';
@@ -23,6 +24,9 @@ export interface HomeLook {
   tempUnit: string;
   showFroggy: boolean;
   useTempAnimation: boolean;
+  units: UnitSettings;
+  locale: string;
+  useFroggyInsights: boolean;
 }
 
 interface HomeContentProps {
@@ -40,7 +44,7 @@ export const HOME_COLUMN_MAX_WIDTH = 600;
 
 /** The content column: header with its animation, the top card, the frog, the blocks, the credits. */
 export function HomeContent({ state, values, look, frogFallback, ...actions }: HomeContentProps) {
-  const { assets } = usePlatform();
+  const { assets, clock, random } = usePlatform();
   const { current, daily } = values;
   const weather = state.animationWeather;
   const layers =
@@ -90,6 +94,11 @@ export function HomeContent({ state, values, look, frogFallback, ...actions }: H
         cardColor={look.cardColor}
         utcOffset={String(values.utcOffsetSeconds)}
         isLight={look.isLight}
+        units={look.units}
+        locale={look.locale}
+        useFroggyInsights={look.useFroggyInsights}
+        clock={clock}
+        random={random}
       />
       {homeBottomBar({ isLight: look.isLight })}
     </div>

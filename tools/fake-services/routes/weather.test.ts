@@ -309,4 +309,31 @@ describe('fake services server', () => {
     expect(Object.keys(body.current)).toEqual(['time', 'interval', 'us_aqi', 'birch_pollen']);
     expect(typeof body.current.birch_pollen).toBe('number');
   });
+
+  it('rains only in the hours a test asks for, and {} gives the generated weather back', async () => {
+    const control = (body: unknown) =>
+      fetch(`${services.origin}/__control/rain`, { method: 'POST', body: JSON.stringify(body) });
+    await fetch(`${services.origin}/__control/clock`, { method: 'POST', body: JSON.stringify({ now: NOW }) });
+    const hourly = async () => {
+      const response = await fetch(
+        `${services.origin}${forecastUrl('', 52.52, 13.405, 'Europe/Berlin', 'best_match')}`,
+      );
+      return ((await response.json()) as { hourly: Record<string, number[]> }).hourly;
+    };
+    await control({ mm: [1.5, 6], fromHour: 2 });
+    const wet = await hourly();
+    // 17:26 UTC is 18:26 in Berlin: the rain falls at 20:00 and 21:00.
+    expect(wet.precipitation!.slice(18, 23)).toEqual([0, 0, 1.5, 6, 0]);
+    expect(wet.precipitation_probability!.slice(20, 22)).toEqual([90, 90]);
+    expect(wet.weather_code!.slice(20, 22)).toEqual([63, 65]);
+    expect(
+      Math.max(...wet.precipitation_probability!.filter((_, i) => i < 20 || i > 21)),
+    ).toBeLessThanOrEqual(10);
+    await control({});
+    expect(await hourly()).not.toEqual(wet);
+    await fetch(`${services.origin}/__control/clock`, {
+      method: 'POST',
+      body: JSON.stringify({ now: null }),
+    });
+  });
 });

@@ -5,7 +5,14 @@
 import tzLookup from '@photostructure/tz-lookup';
 import * as SunCalc from 'suncalc';
 import { nearestPlace } from '../gazetteer';
-import { type FakeContext, type FakeRequest, type FakeResponse, json, type RouteDefinition } from '../types';
+import {
+  type FakeContext,
+  type FakeRequest,
+  type FakeResponse,
+  json,
+  type RainOverride,
+  type RouteDefinition,
+} from '../types';
 
 export const WEATHER_MODELS = [
   'best_match',
@@ -229,6 +236,43 @@ function weatherOf(place: Place): (wallMs: number) => Weather {
       seen.set(wallMs, weather);
     }
     return weather;
+  };
+}
+
+/** The weather with the rain a test asked for, in the asked hours only. */
+function withRain(at: (wallMs: number) => Weather, frame: Frame, rain: RainOverride | undefined) {
+  if (!rain) return at;
+  const hourNow = Math.floor((frame.now + frame.place.offset * 1000) / 3_600_000) * 3_600_000;
+  const amounts = rain.mm;
+  const first = hourNow + (rain.fromHour ?? 1) * 3_600_000;
+  return (wallMs: number): Weather => {
+    const weather = at(wallMs);
+    const index = Math.floor((wallMs - first) / 3_600_000);
+    const mm = index >= 0 ? amounts[index] : undefined;
+    if (mm !== undefined) {
+      const code = mm > 3 ? 65 : mm > 1 ? 63 : 61;
+      const probability = rain.probability ?? 90;
+      return {
+        ...weather,
+        precipitation: mm,
+        rain: mm,
+        snowfall: 0,
+        showers: 0,
+        precipitation_probability: probability,
+        weather_code: code,
+        cloud_cover: 95,
+      };
+    }
+    const code = weather.weather_code ?? 0;
+    return {
+      ...weather,
+      precipitation: 0,
+      rain: 0,
+      snowfall: 0,
+      showers: 0,
+      precipitation_probability: Math.min(weather.precipitation_probability ?? 0, 10),
+      weather_code: code >= 51 ? 3 : code,
+    };
   };
 }
 
@@ -584,7 +628,7 @@ function forecast(request: FakeRequest, context: FakeContext): FakeResponse {
   if (REFUSED_OUTSIDE_REGION.has(model) && !inRegion(model, place.lat, place.lon)) {
     throw new BadRequest('No data is available for this location');
   }
-  const at = weatherOf(place);
+  const at = withRain(weatherOf(place), frame, context.rain);
   const hourValue = (name: string, wallMs: number) => {
     if (!covered(frame, wallMs) || lacks(model, name)) return null;
     return shape(at(wallMs)[name] ?? null, specOf(HOURLY_SPECS, name));
