@@ -5,12 +5,24 @@ import { SnackUtil } from '../ui/SnackUtil';
 /** Registers the service worker and offers a waiting new version with a snack bar before it takes over. */
 export function watchForUpdates(): void {
   if (!('serviceWorker' in navigator)) return;
-  const update = registerSW({
-    onNeedRefresh() {
-      SnackUtil.showSnackBar(tr('new_version_available'), {
-        durationMs: 10_000,
-        action: { label: tr('reload'), onPress: () => void update(true) },
-      });
-    },
+  // The worker library reloads only for a version it saw arrive itself; one found after a failed load
+  // is taken the same way, so the page reloads whenever the new version takes control.
+  const takeUpdate = () => {
+    navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
+    void update(true);
+  };
+  const offerUpdate = () =>
+    SnackUtil.showSnackBar(tr('new_version_available'), {
+      durationMs: 10_000,
+      action: { label: tr('reload'), onPress: takeUpdate },
+    });
+  const update = registerSW({ onNeedRefresh: offerUpdate });
+  // A lazily loaded file of this version is gone from the server: a newer version has been deployed.
+  // Look for it now and offer it at once, rather than letting every later load fail the same way.
+  window.addEventListener('vite:preloadError', () => {
+    void navigator.serviceWorker.getRegistration().then(async (registration) => {
+      await registration?.update().catch(() => undefined);
+      if (registration?.waiting) offerUpdate();
+    });
   });
 }

@@ -1,4 +1,6 @@
 /// <reference lib="webworker" />
+
+import type { WorkboxPlugin } from 'workbox-core/types';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
@@ -14,10 +16,37 @@ cleanupOutdatedCaches();
 // Any in-app address opens the shell, so a second visit starts without the network.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
-// Frog pictures of the online collection are kept once seen; they never change under one address.
+/**
+ * Keeps an answer only when it is a success of the expected type: a server's fallback page (200,
+ * text/html) stored under a script's or picture's address would be served for it from then on.
+ */
+function onlyWhenType(expected: RegExp): WorkboxPlugin {
+  return {
+    cacheWillUpdate: async ({ response }) =>
+      response.status === 200 && expected.test(response.headers.get('content-type') ?? '') ? response : null,
+  };
+}
+
+/** Drops the oldest entries past `limit`; a cache's keys come back in the order they were stored. */
+function trimTo(limit: number): WorkboxPlugin {
+  return {
+    cacheDidUpdate: async ({ cacheName }) => {
+      const cache = await caches.open(cacheName);
+      const keys = await cache.keys();
+      await Promise.all(keys.slice(0, Math.max(0, keys.length - limit)).map((key) => cache.delete(key)));
+    },
+  };
+}
+
+// Frog pictures of the online collection are kept once seen, up to a bound; they never change under one
+// address.
+const FROG_PICTURES_KEPT = 60;
 registerRoute(
   ({ request, url }) => request.destination === 'image' && url.pathname.includes('/frog'),
-  new CacheFirst({ cacheName: 'nimbolt-frogs-v1' }),
+  new CacheFirst({
+    cacheName: 'nimbolt-frogs-v1',
+    plugins: [onlyWhenType(/^image\//), trimTo(FROG_PICTURES_KEPT)],
+  }),
 );
 
 // Hashed build files left out of the precache (the time-zone table) are kept once fetched, until the
@@ -28,7 +57,7 @@ registerRoute(
     url.origin === self.location.origin &&
     url.pathname.includes('/assets/') &&
     request.destination === 'script',
-  new CacheFirst({ cacheName: LAZY_CACHE }),
+  new CacheFirst({ cacheName: LAZY_CACHE, plugins: [onlyWhenType(/javascript/)] }),
 );
 
 // A new version waits until the page tells it to take over (after the user accepted the update).
