@@ -7,7 +7,7 @@ import { WeatherTopCard, type WeatherTopCardProps } from './WeatherTopCard';
 const card: WeatherTopCardProps = {
   temperature: 20,
   weatherCode: 61,
-  isDay: 1,
+  isDay: true,
   feelsLike: 0,
   maxTemp: 24.5,
   minTemp: -0.5,

@@ -10,7 +10,7 @@ import './WeatherTopCard.css';
 export interface WeatherTopCardProps {
   temperature: number;
   weatherCode: number;
-  isDay: number;
+  isDay: boolean;
   feelsLike: number;
   maxTemp: number;
   minTemp: number;

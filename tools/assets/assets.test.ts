@@ -31,7 +31,8 @@ function pngSize(file: string): [number, number] {
 describe('asset paths the code refers to', () => {
   it('has every weather icon the icon mapper can return', () => {
     const icons = new Set([NOT_AVAILABLE_ICON]);
-    for (const code of CODES) for (const day of [0, 1, 2]) icons.add(WeatherIconMapper.getIcon(code, day));
+    for (const code of CODES)
+      for (const day of [false, true]) icons.add(WeatherIconMapper.getIcon(code, day));
     const missing = [...icons].filter((p) => !inPublic(p));
     expect(missing).toEqual([]);
     expect(icons.size).toBeGreaterThan(20);
@@ -40,7 +41,7 @@ describe('asset paths the code refers to', () => {
   it('has every animation the animation mapper can place', () => {
     const files = new Set<string>();
     for (const code of CODES) {
-      for (const day of [0, 1]) {
+      for (const day of [false, true]) {
         for (const layer of WeatherConditionAnimationMapper.build(day, code, { topInset: 24, width: 412 })) {
           files.add(layer.src);
         }

@@ -96,7 +96,7 @@ if (sections.includes('headers')) {
   let cells = '';
   cases.forEach(([code, day, idx], i) => {
     for (const dark of [0, 1]) {
-      const layers = WeatherConditionAnimationMapper.build(day, code, { topInset: 24, width: 412 });
+      const layers = WeatherConditionAnimationMapper.build(day === 1, code, { topInset: 24, width: 412 });
       const divs = layers
         .map((l, j) => {
           const id = `h${i}_${dark}_${j}`;

@@ -86,7 +86,7 @@ describe('tile figures', () => {
     visibility: 24_140,
     windSpeed: 12,
     windDirection: 200,
-    utcOffset: '3600',
+    utcOffsetSeconds: 3600,
     uvIndex: 3.5,
     usAqi: 42,
     europeanAqi: 30,

@@ -25,7 +25,7 @@ export interface ConditionsInputs {
   visibility: number;
   windSpeed: number;
   windDirection: number;
-  utcOffset: string;
+  utcOffsetSeconds: number;
   uvIndex: number;
   usAqi: number | undefined;
   europeanAqi: number | undefined;
@@ -37,8 +37,8 @@ const MISSING = '--';
 /** The home screen's inputs: current values, the hourly ones at the place's current hour, today's daily ones. */
 export function conditionsInputs(payload: WeatherPayload, clock: Clock): ConditionsInputs {
   const { current, hourly, daily } = payload;
-  const utcOffset = String(payload.utc_offset_seconds ?? 0);
-  const hour = getStartIndex(utcOffset, hourly.time, clock);
+  const utcOffsetSeconds = payload.utc_offset_seconds ?? 0;
+  const hour = getStartIndex(utcOffsetSeconds, hourly.time, clock);
   const air = payload.air_quality?.current;
   const aqi = (key: 'us_aqi' | 'european_aqi') =>
     typeof air === 'object' && air !== null ? integerValue((air as { [key]?: unknown })[key]) : undefined;
@@ -51,7 +51,7 @@ export function conditionsInputs(payload: WeatherPayload, clock: Clock): Conditi
     visibility: hourly.visibility[hour] ?? Number.NaN,
     windSpeed: current.wind_speed_10m,
     windDirection: current.wind_direction_10m,
-    utcOffset,
+    utcOffsetSeconds,
     uvIndex: hourly.uv_index[hour] ?? Number.NaN,
     usAqi: aqi('us_aqi'),
     europeanAqi: aqi('european_aqi'),
@@ -111,8 +111,7 @@ export function tileFigures(
   const dewPoint = realValue(input.dewPoint);
   const time = (text: unknown) =>
     figure(parseWallClock(text), (at) => formatTimeOfDay(at, units.timeUnit, locale));
-  const offset = Number.parseInt(input.utcOffset, 10);
-  const now = placeNow(clock, Number.isFinite(offset) ? offset : 0);
+  const now = placeNow(clock, input.utcOffsetSeconds);
   const uvRounded = uv === undefined ? undefined : roundHalfAway(uv);
   const missing = new Set<TileName>();
   if (integerValue(input.humidity) === undefined) missing.add('humidity');

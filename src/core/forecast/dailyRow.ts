@@ -56,9 +56,8 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 export type DayLabel = 'Today' | (typeof WEEKDAYS)[number];
 
 /** "Today" for the place's current date, else the weekday's three-letter English name. */
-export function getDayLabel(dayWallMs: number, utcOffset: string, clock: Clock): DayLabel {
-  const offset = Number.parseInt(utcOffset, 10);
-  const today = startOfDay(placeNow(clock, Number.isFinite(offset) ? offset : 0));
+export function getDayLabel(dayWallMs: number, utcOffsetSeconds: number, clock: Clock): DayLabel {
+  const today = startOfDay(placeNow(clock, utcOffsetSeconds));
   if (startOfDay(dayWallMs) === today) return 'Today';
   return entryAt(WEEKDAYS, new Date(dayWallMs).getUTCDay());
 }
@@ -77,7 +76,7 @@ export interface DayColumn {
 
 export function dayColumns(
   input: DailyInput,
-  utcOffset: string,
+  utcOffsetSeconds: number,
   clock: Clock,
   tempUnit: string,
 ): DayColumn[] {
@@ -86,8 +85,8 @@ export function dayColumns(
     high: degreesText(day.max, tempUnit),
     low: degreesText(day.min, tempUnit),
     // Days always show their day icon.
-    icon: WeatherIconMapper.getIcon(day.code, 1),
+    icon: WeatherIconMapper.getIcon(day.code, true),
     precipitation: day.probability === undefined ? '--' : `${roundHalfAway(day.probability)}%`,
-    label: getDayLabel(day.date, utcOffset, clock),
+    label: getDayLabel(day.date, utcOffsetSeconds, clock),
   }));
 }

@@ -32,11 +32,11 @@ const allDay = () => true;
 describe('hourly strip', () => {
   it.each([
     // [UTC now, place offset, first label, columns]
-    ['before every entry', Date.UTC(2026, 2, 1, 0), '0', '12AM', 48],
-    ['after every entry', Date.UTC(2026, 3, 1, 0), '0', '12AM', 48],
-    ['at entry 5', Date.UTC(2026, 2, 14, 5, 40), '0', '5AM', 43],
-    ['9 h ahead at 20:30 UTC', Date.UTC(2026, 2, 14, 20, 30), '32400', '5AM', 19],
-    ['at entry 48', Date.UTC(2026, 2, 16, 0, 10), '0', undefined, 0],
+    ['before every entry', Date.UTC(2026, 2, 1, 0), 0, '12AM', 48],
+    ['after every entry', Date.UTC(2026, 3, 1, 0), 0, '12AM', 48],
+    ['at entry 5', Date.UTC(2026, 2, 14, 5, 40), 0, '5AM', 43],
+    ['9 h ahead at 20:30 UTC', Date.UTC(2026, 2, 14, 20, 30), 32400, '5AM', 19],
+    ['at entry 48', Date.UTC(2026, 2, 16, 0, 10), 0, undefined, 0],
   ])('%s', (_, now, offset, first, count) => {
     const columns = hourlyColumns(hourly(168), offset, new MemoryClock(now, -480), units, allDay);
     expect(columns).toHaveLength(count);
@@ -45,14 +45,14 @@ describe('hourly strip', () => {
 
   it('the 9-hours-ahead strip begins with 05:00 of the next day', () => {
     const clock = new MemoryClock(Date.UTC(2026, 2, 14, 20, 30), -480);
-    const [column] = hourlyColumns(hourly(168), '32400', clock, { ...units, timeUnit: '24 hr' }, allDay);
+    const [column] = hourlyColumns(hourly(168), 32400, clock, { ...units, timeUnit: '24 hr' }, allDay);
     expect(column?.hour).toBe(Date.UTC(2026, 2, 15, 5));
     expect(column?.timeLabel).toBe('05:00');
   });
 
   it('stops at the end of a short list', () => {
     const clock = new MemoryClock(Date.UTC(2026, 2, 14, 3), 0);
-    expect(hourlyColumns(hourly(10), '0', clock, units, allDay).map((c) => c.timeLabel)).toEqual([
+    expect(hourlyColumns(hourly(10), 0, clock, units, allDay).map((c) => c.timeLabel)).toEqual([
       '3AM',
       '4AM',
       '5AM',
@@ -67,8 +67,8 @@ describe('hourly strip', () => {
     const clock = new MemoryClock(Date.UTC(2026, 2, 14, 0), 0);
     const input = hourly(24, { temperature_2m: [21.5, -0.5, MISSING, ...new Array<number>(21).fill(3)] });
     const daylight = (hour: number) => new Date(hour).getUTCHours() === 13;
-    const twelve = hourlyColumns(input, '0', clock, { timeUnit: '12 hr', tempUnit: 'Fahrenheit' }, daylight);
-    const twentyFour = hourlyColumns(input, '0', clock, { timeUnit: '24 hr', tempUnit: 'Celsius' }, daylight);
+    const twelve = hourlyColumns(input, 0, clock, { timeUnit: '12 hr', tempUnit: 'Fahrenheit' }, daylight);
+    const twentyFour = hourlyColumns(input, 0, clock, { timeUnit: '24 hr', tempUnit: 'Celsius' }, daylight);
     expect([0, 12, 13].map((i) => twelve[i]!.timeLabel)).toEqual(['12AM', '12PM', '1PM']);
     expect([0, 12, 13].map((i) => twentyFour[i]!.timeLabel)).toEqual(['00:00', '12:00', '13:00']);
     expect(twelve.slice(0, 3).map((c) => c.temperature)).toEqual(['71°', '31°', '--°']);
@@ -79,7 +79,7 @@ describe('hourly strip', () => {
 
   it('a missing weather code shows the not-available icon', () => {
     const clock = new MemoryClock(Date.UTC(2026, 2, 14, 0), 0);
-    const columns = hourlyColumns(hourly(3, { weather_code: [2] }), '0', clock, units, allDay);
+    const columns = hourlyColumns(hourly(3, { weather_code: [2] }), 0, clock, units, allDay);
     expect(columns[1]!.icon).toBe('assets/weather-icons/not_available.svg');
   });
 
@@ -111,10 +111,10 @@ describe('daily row', () => {
   it('names the place\'s today "Today" across the date line', () => {
     // 23:30 UTC on the 14th is 01:30 on the 15th at +2 h.
     const clock = new MemoryClock(Date.UTC(2026, 2, 14, 23, 30), -480);
-    const labels = dayColumns(input, '7200', clock, 'Celsius').map((day) => day.label);
+    const labels = dayColumns(input, 7200, clock, 'Celsius').map((day) => day.label);
     expect(labels).toEqual(['Sat', 'Today', 'Mon', 'Tue']);
     expect(labels.map(dayLabelKey)).toEqual(['sat', 'today', 'mon', 'tue']);
-    expect(getDayLabel(Date.UTC(2026, 2, 14), '0', clock)).toBe('Today');
+    expect(getDayLabel(Date.UTC(2026, 2, 14), 0, clock)).toBe('Today');
   });
 
   it('leaves out days with a missing code, time or temperature and keeps the order', () => {
@@ -130,7 +130,7 @@ describe('daily row', () => {
   it('prints highs and lows in the unit, day icons and the chance', () => {
     const clock = new MemoryClock(Date.UTC(2026, 2, 14, 12), 0);
     const gappy = { ...input, precipitation_probability_max: [40, 20, 30] };
-    const [first] = dayColumns(input, '0', clock, 'Fahrenheit');
+    const [first] = dayColumns(input, 0, clock, 'Fahrenheit');
     expect(first).toMatchObject({
       high: '71°',
       low: '31°',
@@ -139,9 +139,9 @@ describe('daily row', () => {
     });
     expect(first!.icon).toBe('assets/weather-icons/scattered_showers_day.svg');
     // The fourth day has no chance listed: it is then not a complete record.
-    expect(dayColumns(gappy, '0', clock, 'Celsius')).toHaveLength(3);
+    expect(dayColumns(gappy, 0, clock, 'Celsius')).toHaveLength(3);
     const noChance = { ...input, precipitation_probability_max: [40, Number.NaN, 30, 10] };
-    expect(dayColumns(noChance, '0', clock, 'Celsius')[1]!.precipitation).toBe('--');
+    expect(dayColumns(noChance, 0, clock, 'Celsius')[1]!.precipitation).toBe('--');
   });
 });
 

@@ -34,12 +34,12 @@ export function precipitationLabel(chance: unknown): string {
 
 export function hourlyColumns(
   input: HourlyInput,
-  utcOffset: string,
+  utcOffsetSeconds: number,
   clock: Clock,
   units: { timeUnit: string; tempUnit: string },
   isDaylight: (hour: number) => boolean,
 ): HourlyColumn[] {
-  const start = getStartIndex(utcOffset, input.time, clock);
+  const start = getStartIndex(utcOffsetSeconds, input.time, clock);
   const count = Math.min(Math.max(MAX_COLUMNS - start, 0), MAX_COLUMNS);
   const columns: HourlyColumn[] = [];
   for (let i = start; i < start + count && i < input.time.length; i++) {
@@ -51,7 +51,7 @@ export function hourlyColumns(
       hour,
       timeLabel: formatHourLabel(hour, units.timeUnit),
       temperature: degreesText(input.temperature_2m[i], units.tempUnit),
-      icon: WeatherIconMapper.getIcon(code, isDaylight(hour) ? 1 : 0),
+      icon: WeatherIconMapper.getIcon(code ?? Number.NaN, isDaylight(hour)),
       precipitation: precipitationLabel(input.precipitation_probability[i]),
     });
   }

@@ -5,6 +5,8 @@ import { MemoryBoxStore, MemoryPreferencesStore } from '../../platform/memory/st
 import type { CancelSignal } from '../../platform/ports';
 import { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { formatDeviceTimestamp } from '../time';
+import { sanitizeCurrent, sanitizeDaily, sanitizeHourly } from '../weather/sanitize';
+import type { WeatherPayload } from '../weather/types';
 import { HomeController } from './HomeController';
 import type { DevicePlace, HomeDeps, HomeRecord } from './homeTypes';
 
@@ -26,11 +28,12 @@ const homeRecord = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-function payload(code = 0, isDay = 1) {
+function payload(code = 0, isDay = 1): WeatherPayload {
   return {
-    current: { temperature_2m: 12.5, weather_code: code, is_day: isDay },
-    hourly: {},
-    daily: {},
+    current: sanitizeCurrent({ temperature_2m: 12.5, weather_code: code, is_day: isDay }),
+    hourly: sanitizeHourly({}),
+    daily: sanitizeDaily({}),
+    air_quality: {},
     utc_offset_seconds: 3600,
   };
 }

@@ -2,14 +2,14 @@
 // everything here runs in Node against memory ports.
 import type { CancelSignal, Unsubscribe } from '../../platform/ports';
 import { makeCacheKey } from '../places/cacheKey';
-import { writeHomeLocation } from '../places/locationRef';
+import { readLocationRef, writeHomeLocation } from '../places/locationRef';
 import { saveLocation } from '../places/savedList';
 import { recordToJson, SavedLocation } from '../places/savedLocation';
 import { PrefKey } from '../prefs/keys';
 import { formatDeviceTimestamp, minutesSince } from '../time';
 import { fetchFailureOf } from '../weather/failures';
+import type { CurrentConditions, WeatherPayload } from '../weather/types';
 import { parseCacheRecord } from '../weather/WeatherService';
-import { asNumber, asObject } from './homeData';
 import type { HomeDeps, HomePlace, HomeRecord, HomeState, PlaceListAnswer } from './homeTypes';
 import { readLayout } from './layout';
 import { INITIAL_COLOR_INDEX, weatherColorIndex, weatherSeedColors } from './weatherColors';
@@ -83,7 +83,7 @@ export class HomeController {
   }
 
   async setHomeasCurrent(): Promise<void> {
-    const home = this.deps.prefs.readJson(PrefKey.homeLocation);
+    const home = readLocationRef(this.deps.prefs, PrefKey.homeLocation);
     if (!home) return;
     const current: Array<[string, unknown]> = [
       ['city', home.city],
@@ -106,7 +106,7 @@ export class HomeController {
   async getWeatherFromCache(): Promise<HomeRecord | null> {
     const record = await this.readCacheOrReplaceDamaged(this.state.cacheKey);
     if (!record) return null;
-    const home = this.deps.prefs.readJson(PrefKey.homeLocation);
+    const home = readLocationRef(this.deps.prefs, PrefKey.homeLocation);
     const isHomeLocation =
       home !== undefined && this.state.latitude === home.lat && this.state.longitude === home.lon;
     // Opening the screen (nothing awaiting reveal): show the cache now rather than after the probe.
@@ -128,12 +128,12 @@ export class HomeController {
   }
 
   async checkAndUpdateHomeLocation(): Promise<void> {
-    const home = this.deps.prefs.readJson(PrefKey.homeLocation);
-    if (home?.isGPS !== true) return this._refreshWeatherData();
+    const home = readLocationRef(this.deps.prefs, PrefKey.homeLocation);
+    if (!home?.isGPS) return this._refreshWeatherData();
     const device = await this.deps.locateDevice();
     const moved =
-      Math.abs(asNumber(home.lat, Number.NaN) - device.latitude) > GPS_MOVE_DEGREES ||
-      Math.abs(asNumber(home.lon, Number.NaN) - device.longitude) > GPS_MOVE_DEGREES;
+      Math.abs((home.lat ?? Number.NaN) - device.latitude) > GPS_MOVE_DEGREES ||
+      Math.abs((home.lon ?? Number.NaN) - device.longitude) > GPS_MOVE_DEGREES;
     // A stored place without coordinates compares as NaN: it is taken as not moved.
     if (!moved) return this._refreshWeatherData();
     const cacheKey = makeCacheKey(device.city, device.country);
@@ -241,8 +241,8 @@ export class HomeController {
     const { weather } = this.state;
     if (weather.status !== 'done') return;
     const data = weather.record.data;
-    const current = asObject(data.current);
-    const code = asNumber(current.weather_code);
+    const { current } = data;
+    const code = current.weather_code;
     const isDay = current.is_day === 1;
     const index = weatherColorIndex(code, isDay);
     const { prefs } = this.deps;
@@ -266,8 +266,8 @@ export class HomeController {
   }
 
   /** The header animation is rebuilt only for another code or day flag than it was built for. */
-  maybeUpdateWeatherAnimation(current: Record<string, unknown>): void {
-    const code = asNumber(current.weather_code);
+  maybeUpdateWeatherAnimation(current: CurrentConditions): void {
+    const code = current.weather_code;
     const isDay = current.is_day === 1;
     const built = this.state.animationWeather;
     if (built?.code !== code || built.isDay !== isDay) this.set({ animationWeather: { code, isDay } });
@@ -294,7 +294,7 @@ export class HomeController {
     }
   }
 
-  private pushWidgetsOnce(payload: Record<string, unknown>): void {
+  private pushWidgetsOnce(payload: WeatherPayload): void {
     if (this.state.widgetsPushed) return;
     const { deps } = this;
     deps.pushWidgets(payload).catch((error: unknown) => deps.log(`[WidgetUpdate][ERROR] ${String(error)}`));

@@ -16,10 +16,10 @@ const hours = (from: number, count: number) =>
 
 describe('getStartIndex', () => {
   it.each([
-    ['3600', hours(8, 6), 2],
-    ['0', hours(8, 6), 1],
-    ['abc', hours(8, 6), 1],
-    ['3600', hours(0, 3), 0],
+    [3600, hours(8, 6), 2],
+    [0, hours(8, 6), 1],
+    [Number.NaN, hours(8, 6), 1],
+    [3600, hours(0, 3), 0],
   ])('offset %s', (offset, times, index) => {
     expect(getStartIndex(offset, times, clock)).toBe(index);
   });

@@ -3,27 +3,19 @@
 import type { Clock } from '../../platform/ports';
 import { parseWallClock, placeNow } from '../time';
 import { REQUESTED } from '../weather/fields';
+import type { DailyForecast, HourlyForecast, JsonObject } from '../weather/types';
 
-type Json = Record<string, unknown>;
-
-export function asObject(value: unknown): Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
-}
-
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-export function asNumber(value: unknown, fallback = 0): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
+const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 
 const HOUR_MS = 3_600_000;
 
 /** Index of the current hour of the place in an hourly "time" list; 0 when every entry is earlier. */
-export function getStartIndex(utcOffset: string, hourlyTimes: readonly unknown[], clock: Clock): number {
-  const offset = Number.parseInt(utcOffset, 10);
-  const now = placeNow(clock, Number.isFinite(offset) ? offset : 0);
+export function getStartIndex(
+  utcOffsetSeconds: number,
+  hourlyTimes: readonly unknown[],
+  clock: Clock,
+): number {
+  const now = placeNow(clock, utcOffsetSeconds);
   const hour = Math.floor(now / HOUR_MS) * HOUR_MS;
   const index = hourlyTimes.findIndex((text) => {
     const at = parseWallClock(text);
@@ -38,11 +30,11 @@ export function isPollenDataAvailable(values: readonly unknown[]): boolean {
 }
 
 /** Parallel lists turned into one object per entry; the first list (the "time" list) sets the count. */
-export function convertToListOfMaps(section: Json): Json[] {
+export function convertToListOfMaps(section: JsonObject): JsonObject[] {
   const keys = Object.keys(section);
   const count = asList(section[keys[0] ?? '']).length;
   return Array.from({ length: count }, (_, index) => {
-    const entry: Json = {};
+    const entry: JsonObject = {};
     for (const key of keys) entry[key] = asList(section[key])[index] ?? null;
     return entry;
   });
@@ -51,8 +43,25 @@ export function convertToListOfMaps(section: Json): Json[] {
 /** The six pollen values of the air-quality answer, in the order it is asked for them. */
 export const POLLEN_KEYS = REQUESTED.airQuality.filter((key) => key.endsWith('_pollen'));
 
-export function pollenValues(airQualityCurrent: Json): unknown[] {
-  return POLLEN_KEYS.map((key) => airQualityCurrent[key]);
+export type AirQualityKey = (typeof REQUESTED.airQuality)[number];
+
+/** The air-quality answer's current values: each a finite number, or null when missing or not one. */
+export type AirQualityNow = Readonly<Record<AirQualityKey, number | null>>;
+
+/** Reads "air_quality" → "current", which the fetch keeps as sent. */
+export function readAirQualityNow(airQuality: JsonObject): AirQualityNow {
+  const current = airQuality.current;
+  const raw: JsonObject =
+    typeof current === 'object' && current !== null && !Array.isArray(current) ? (current as JsonObject) : {};
+  const entries = REQUESTED.airQuality.map((key) => {
+    const value = raw[key];
+    return [key, typeof value === 'number' && Number.isFinite(value) ? value : null] as const;
+  });
+  return Object.fromEntries(entries) as Record<AirQualityKey, number | null>;
+}
+
+export function pollenValues(airQualityNow: AirQualityNow): Array<number | null> {
+  return POLLEN_KEYS.map((key) => airQualityNow[key]);
 }
 
 const RAIN_MM = 0.5;
@@ -62,10 +71,12 @@ const RAIN_PROBABILITY = 40;
  * Whether two consecutive hours of the next twelve (strictly after now, strictly before now + 12 h)
  * have at least 0.5 mm with a probability of at least 40 %.
  */
-export function hasRainWindow(hourly: Json, utcOffsetSeconds: number, clock: Clock): boolean {
-  const times = asList(hourly.time);
-  const amounts = asList(hourly.precipitation);
-  const chances = asList(hourly.precipitation_probability);
+export function hasRainWindow(
+  hourly: Pick<HourlyForecast, 'time' | 'precipitation' | 'precipitation_probability'>,
+  utcOffsetSeconds: number,
+  clock: Clock,
+): boolean {
+  const { time: times, precipitation: amounts, precipitation_probability: chances } = hourly;
   const count = Math.min(times.length, amounts.length, chances.length);
   const now = placeNow(clock, utcOffsetSeconds);
   const end = now + 12 * HOUR_MS;
@@ -73,7 +84,7 @@ export function hasRainWindow(hourly: Json, utcOffsetSeconds: number, clock: Clo
   for (let i = 0; i < count; i++) {
     const at = parseWallClock(times[i]);
     if (at === undefined || at <= now || at >= end) continue;
-    const rainy = asNumber(amounts[i]) >= RAIN_MM && Math.trunc(asNumber(chances[i])) >= RAIN_PROBABILITY;
+    const rainy = (amounts[i] ?? 0) >= RAIN_MM && Math.trunc(chances[i] ?? 0) >= RAIN_PROBABILITY;
     run = rainy ? run + 1 : 0;
     if (run >= 2) return true;
   }
@@ -81,11 +92,11 @@ export function hasRainWindow(hourly: Json, utcOffsetSeconds: number, clock: Clo
 }
 
 /** The daylight test of the hourly card: an hour is daylight when its day is unknown. */
-export function daylightTest(daily: Json): (hour: unknown) => boolean {
+export function daylightTest(
+  daily: Pick<DailyForecast, 'time' | 'sunrise' | 'sunset'>,
+): (hour: unknown) => boolean {
   const table = new Map<string, { sunrise: number | undefined; sunset: number | undefined }>();
-  const days = asList(daily.time);
-  const sunrises = asList(daily.sunrise);
-  const sunsets = asList(daily.sunset);
+  const { time: days, sunrise: sunrises, sunset: sunsets } = daily;
   days.forEach((day, i) => {
     if (typeof day === 'string') {
       table.set(day, { sunrise: parseWallClock(sunrises[i]), sunset: parseWallClock(sunsets[i]) });

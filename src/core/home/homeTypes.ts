@@ -1,13 +1,11 @@
 import type { CancelSignal, Clock, KeyValueBox, Random } from '../../platform/ports';
 import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 import type { FetchFailureReport } from '../weather/failures';
+import type { CacheRecord, WeatherPayload } from '../weather/types';
 import type { LayoutBlockConfig } from './layout';
 
-/** A cache record or a fetch result: what the content is built from. */
-export interface HomeRecord {
-  data: Record<string, unknown>;
-  last_updated?: string;
-}
+/** A cache record or a fetch result, sanitised by the weather fetch: what the content is built from. */
+export type HomeRecord = CacheRecord;
 
 export type WeatherFuture =
   { status: 'pending' } | { status: 'none' } | { status: 'done'; record: HomeRecord };
@@ -71,7 +69,7 @@ export interface HomeDeps {
   saveViewedLocation: () => Promise<boolean>;
   frog: { initializeIcons(): Promise<void>; getFroggieIcon(code: number, isDay: boolean): string };
   theme: { setSeedColor(argb: number): void };
-  pushWidgets: (payload: Record<string, unknown>) => Promise<void>;
+  pushWidgets: (payload: WeatherPayload) => Promise<void>;
   snack: (message: string) => void;
   /** Tells the user why a fetch failed, by its cause. */
   reportFailure: (report: FetchFailureReport) => void;

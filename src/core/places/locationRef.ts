@@ -12,6 +12,8 @@ export interface LocationRef {
   city: string;
   country: string;
   cacheKey: string;
+  /** False when the record has no cache key of its own, so `cacheKey` was made from the names. */
+  hasOwnCacheKey: boolean;
   lat: number | undefined;
   lon: number | undefined;
   /** A missing flag reads as false: a fixed place. */
@@ -35,10 +37,12 @@ export function readLocationRef(prefs: PreferencesHelper, key: LocationRefKey): 
   const [lat, lon] = first[0] !== undefined && first[1] !== undefined ? first : second;
   const city = text(json.city);
   const country = text(json.country);
+  const hasOwnCacheKey = typeof json.cacheKey === 'string';
   return {
     city,
     country,
-    cacheKey: typeof json.cacheKey === 'string' ? json.cacheKey : makeCacheKey(city, country),
+    cacheKey: hasOwnCacheKey ? String(json.cacheKey) : makeCacheKey(city, country),
+    hasOwnCacheKey,
     lat,
     lon,
     isGPS: json.isGPS === true,

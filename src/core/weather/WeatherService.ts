@@ -13,7 +13,14 @@ import { readWeatherAnswer, WeatherAnswerError } from './failures';
 import { hasIncompleteData, mergeSection, mergeWeatherData } from './merge';
 import { buildPayload } from './payload';
 import { airQualityUrl, DEFAULT_WEATHER_MODEL, forecastUrl } from './requests';
-import { hasUsableCurrent, nullSafeValue, sanitizeCurrent, sanitizeDaily, sanitizeHourly } from './sanitize';
+import {
+  hasUsableCurrent,
+  nullSafeValue,
+  sanitizeCurrent,
+  sanitizeDaily,
+  sanitizeHourly,
+  sanitizeUtcOffset,
+} from './sanitize';
 import { withSessionMemory } from './sessionBox';
 import type { CacheRecord, FetchContext, FetchResult, JsonObject, WeatherPayload } from './types';
 
@@ -213,6 +220,7 @@ export function parseCacheRecord(text: string | undefined): CacheRecord | undefi
     data.hourly = sanitizeHourly(data.hourly);
     data.daily = sanitizeDaily(data.daily);
     if (!isObject(data.air_quality)) data.air_quality = {};
+    sanitizeUtcOffset(data);
     const { last_updated } = record;
     return typeof last_updated === 'string'
       ? { data: data as WeatherPayload, last_updated }

@@ -1,4 +1,4 @@
-// The variables the app asks for, in request order, and the type each keeps after sanitising.
+// The variables the app asks for and the type each keeps after sanitising, in the sanitised order.
 // JSON has one number type, so this table is what says a value is a real: a real 12 is printed
 // "12.0" by the formatters wherever a real is shown in its shortest form.
 
@@ -54,18 +54,11 @@ export const DAILY_FIELDS = {
 
 /** Variables of each section in the order the requests list them (and the completeness check counts them). */
 export const REQUESTED = {
+  // The field table's order, but the day flag, last in the sanitised section, is asked for second.
   current: [
     'temperature_2m',
     'is_day',
-    'apparent_temperature',
-    'pressure_msl',
-    'relative_humidity_2m',
-    'precipitation',
-    'weather_code',
-    'cloud_cover',
-    'wind_speed_10m',
-    'wind_direction_10m',
-    'wind_gusts_10m',
+    ...Object.keys(CURRENT_FIELDS).filter((key) => key !== 'temperature_2m' && key !== 'is_day'),
   ],
   hourly: Object.keys(HOURLY_FIELDS).filter((key) => key !== 'time'),
   daily: Object.keys(DAILY_FIELDS).filter((key) => key !== 'time'),

@@ -1,6 +1,7 @@
 // What of the two answers is kept: the variables the app asked for and the few descriptive keys the
 // services send with them. Anything else a service adds, however large, is dropped before storing.
 import { REQUESTED } from './fields';
+import { sanitizeUtcOffset } from './sanitize';
 import type { JsonObject, WeatherPayload } from './types';
 
 const HEADER_KEYS = new Set([
@@ -59,5 +60,6 @@ export function buildPayload(forecast: JsonObject, airQuality: JsonObject): Weat
     }
   }
   out.air_quality = air;
+  sanitizeUtcOffset(out);
   return out as WeatherPayload;
 }

@@ -23,6 +23,17 @@ export function nullSafeValue(value: unknown, type: Exclude<FieldType, 'unchange
   return type === 'integer' ? 0 : MISSING_REAL;
 }
 
+/**
+ * Leaves a payload's "utc_offset_seconds" a number of seconds: a text is read as an integer, and
+ * anything else that is not a finite number is dropped (readers take a missing offset as 0).
+ */
+export function sanitizeUtcOffset(payload: JsonObject): void {
+  const value = payload.utc_offset_seconds;
+  const seconds = typeof value === 'string' ? Number.parseInt(value, 10) : value;
+  if (typeof seconds === 'number' && Number.isFinite(seconds)) payload.utc_offset_seconds = seconds;
+  else delete payload.utc_offset_seconds;
+}
+
 /** A number outside what `key` can physically be counts as missing; every other value is left as is. */
 function physical(key: string, value: unknown): unknown {
   const range = PHYSICAL_RANGES[key];

@@ -38,19 +38,18 @@ const CODES: Record<number, readonly [string, string, string?]> = {
   99: ['strong_thunderstorm', 'strong_thunderstorms.svg'],
 };
 
-/** The row of a code and day flag; only an integer code and a flag of exactly 1 or 0 find one. */
-function lookup(code: unknown, isDay: unknown): { label: string; icon: string } | undefined {
-  if (!Number.isInteger(code) || (isDay !== 1 && isDay !== 0)) return undefined;
-  const row = Object.hasOwn(CODES, code as number) ? CODES[code as number] : undefined;
+/** The row of a code and day flag; only a known integer code finds one. */
+function lookup(code: number, isDay: boolean): { label: string; icon: string } | undefined {
+  const row = Number.isInteger(code) && Object.hasOwn(CODES, code) ? CODES[code] : undefined;
   if (!row) return undefined;
   const [label, dayIcon, nightIcon] = row;
-  return { label, icon: ICONS + (isDay === 0 && nightIcon ? nightIcon : dayIcon) };
+  return { label, icon: ICONS + (!isDay && nightIcon ? nightIcon : dayIcon) };
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: called as WeatherConditionMapper.getConditionLabel
 export class WeatherConditionMapper {
   /** The translation key of the condition, or "Not found". */
-  static getConditionLabel(code: unknown, isDay: unknown): string {
+  static getConditionLabel(code: number, isDay: boolean): string {
     return lookup(code, isDay)?.label ?? NOT_FOUND_LABEL;
   }
 }
@@ -58,7 +57,7 @@ export class WeatherConditionMapper {
 // biome-ignore lint/complexity/noStaticOnlyClass: called as WeatherIconMapper.getIcon
 export class WeatherIconMapper {
   /** The icon's asset path, or the not-available icon. */
-  static getIcon(code: unknown, isDay: unknown): string {
+  static getIcon(code: number, isDay: boolean): string {
     return lookup(code, isDay)?.icon ?? NOT_AVAILABLE_ICON;
   }
 }
@@ -136,11 +135,10 @@ export class WeatherConditionAnimationMapper {
    * The header's animation layers for a code, bottom first; empty when the code has none.
    * `topInset` is the status bar's height and `width` the screen's, both in CSS pixels.
    */
-  static build(isDay: unknown, code: unknown, screen: { topInset: number; width: number }): AnimationLayer[] {
-    const row = typeof code === 'number' ? ANIMATIONS_BY_CODE.get(code) : undefined;
+  static build(isDay: boolean, code: number, screen: { topInset: number; width: number }): AnimationLayer[] {
+    const row = ANIMATIONS_BY_CODE.get(code);
     if (!row) return [];
-    const night = isDay !== 1;
-    const [a, b] = night ? row.night : row.day;
+    const [a, b] = isDay ? row.day : row.night;
     const { topInset: t, width: w } = screen;
     if (!b || !row.heightB) {
       return [{ src: ANIMATIONS + a, left: 0, top: -(t + row.offset), width: w, height: LAYER_HEIGHT }];
@@ -152,7 +150,7 @@ export class WeatherConditionAnimationMapper {
     const outer = { left, top, width: w - left, height: LAYER_HEIGHT };
     return [
       { src: ANIMATIONS + a, ...outer },
-      { src: ANIMATIONS + b, left, top: top - t, width: outer.width, height: row.heightB[night ? 1 : 0] },
+      { src: ANIMATIONS + b, left, top: top - t, width: outer.width, height: row.heightB[isDay ? 0 : 1] },
     ];
   }
 }

@@ -11,8 +11,6 @@ export interface BlockCardProps {
   values: HomeContentValues;
   /** The card background as ARGB. */
   cardColor: number;
-  /** "utc_offset_seconds" as text, for cards that deal with time. */
-  utcOffset: string;
   isLight: boolean;
   units: UnitSettings;
   /** The interface language, for unit labels and times of day. */

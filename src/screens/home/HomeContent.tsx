@@ -1,7 +1,6 @@
 import { usePlatform } from '../../app/context';
 import { WeatherFrogIconWidget } from '../../cards/WeatherFrogIconWidget';
 import { WeatherTopCard } from '../../cards/WeatherTopCard';
-import { asNumber } from '../../core/home/homeData';
 import type { HomeState } from '../../core/home/homeTypes';
 import type { UnitSettings } from '../../core/units/UnitSettingsNotifier';
 import { WeatherConditionAnimationMapper } from '../../core/weather/weatherCodes';
@@ -49,7 +48,7 @@ export function HomeContent({ state, values, look, frogFallback, ...actions }: H
   const weather = state.animationWeather;
   const layers =
     look.animate && weather
-      ? WeatherConditionAnimationMapper.build(weather.isDay ? 1 : 0, weather.code, {
+      ? WeatherConditionAnimationMapper.build(weather.isDay, weather.code, {
           topInset: look.topInset,
           width: look.width,
         })
@@ -70,10 +69,10 @@ export function HomeContent({ state, values, look, frogFallback, ...actions }: H
       </div>
       <div class="home-gap-10" />
       <WeatherTopCard
-        temperature={asNumber(current.temperature_2m)}
-        weatherCode={asNumber(current.weather_code)}
-        isDay={asNumber(current.is_day)}
-        feelsLike={asNumber(current.apparent_temperature)}
+        temperature={current.temperature_2m}
+        weatherCode={values.code}
+        isDay={values.isDay}
+        feelsLike={current.apparent_temperature}
         maxTemp={today(daily, 'temperature_2m_max')}
         minTemp={today(daily, 'temperature_2m_min')}
         lastUpdated={values.lastUpdatedText}
@@ -92,7 +91,6 @@ export function HomeContent({ state, values, look, frogFallback, ...actions }: H
         showInsights={state.showInsights}
         values={values}
         cardColor={look.cardColor}
-        utcOffset={String(values.utcOffsetSeconds)}
         isLight={look.isLight}
         units={look.units}
         locale={look.locale}

@@ -1,27 +1,30 @@
 import {
-  asList,
-  asNumber,
-  asObject,
+  type AirQualityNow,
   daylightTest,
   hasRainWindow,
   isPollenDataAvailable,
   pollenValues,
+  readAirQualityNow,
 } from '../../core/home/homeData';
 import type { HomeRecord } from '../../core/home/homeTypes';
 import { _formatLastUpdated } from '../../core/home/lastUpdated';
 import { weatherColorIndex } from '../../core/home/weatherColors';
 import { tr } from '../../core/i18n';
+import type {
+  CurrentConditions,
+  DailyForecast,
+  HourlyForecast,
+  WeatherPayload,
+} from '../../core/weather/types';
 import type { Clock } from '../../platform/ports';
-
-type Json = Record<string, unknown>;
 
 /** The values a content build derives from the record on screen. */
 export interface HomeContentValues {
-  payload: Json;
-  current: Json;
-  hourly: Json;
-  daily: Json;
-  airQualityCurrent: Json;
+  payload: WeatherPayload;
+  current: CurrentConditions;
+  hourly: HourlyForecast;
+  daily: DailyForecast;
+  airQualityNow: AirQualityNow;
   code: number;
   isDay: boolean;
   utcOffsetSeconds: number;
@@ -34,34 +37,32 @@ export interface HomeContentValues {
 
 export function deriveHomeContent(record: HomeRecord, locale: string, clock: Clock): HomeContentValues {
   const payload = record.data;
-  const current = asObject(payload.current);
-  const hourly = asObject(payload.hourly);
-  const daily = asObject(payload.daily);
-  const airQualityCurrent = asObject(asObject(payload.air_quality).current);
-  const code = asNumber(current.weather_code);
+  const { current, hourly, daily } = payload;
+  const airQualityNow = readAirQualityNow(payload.air_quality);
+  const code = current.weather_code;
   const isDay = current.is_day === 1;
-  const utcOffsetSeconds = asNumber(payload.utc_offset_seconds);
+  const utcOffsetSeconds = payload.utc_offset_seconds ?? 0;
   return {
     payload,
     current,
     hourly,
     daily,
-    airQualityCurrent,
+    airQualityNow,
     code,
     isDay,
     utcOffsetSeconds,
     rainWindow: hasRainWindow(hourly, utcOffsetSeconds, clock),
-    pollenAvailable: isPollenDataAvailable(pollenValues(airQualityCurrent)),
+    pollenAvailable: isPollenDataAvailable(pollenValues(airQualityNow)),
     gradientIndex: weatherColorIndex(code, isDay),
     lastUpdatedText:
       record.last_updated === undefined
-        ? 'Unknown'
+        ? tr('unknown')
         : _formatLastUpdated(record.last_updated, locale, clock, (key) => tr(key)),
     isHourDuringDaylightOptimized: daylightTest(daily),
   };
 }
 
 /** The first daily value of a list, 0 when missing. */
-export function today(daily: Json, key: string): number {
-  return asNumber(asList(daily[key])[0]);
+export function today(daily: DailyForecast, key: 'temperature_2m_max' | 'temperature_2m_min'): number {
+  return daily[key][0] ?? 0;
 }

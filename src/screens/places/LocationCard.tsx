@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'preact/hooks';
+import { wholeDegrees } from '../../core/home/topCard';
 import { type TranslationKey, tr } from '../../core/i18n';
-import { roundHalfAway } from '../../core/time';
-import { UnitConverter } from '../../core/units/UnitConverter';
 import { WeatherConditionMapper, WeatherIconMapper } from '../../core/weather/weatherCodes';
 import { IconButton } from '../../ui/Button';
 import { useWeather } from './weather';
 
 interface Conditions {
-  code: unknown;
-  isDay: unknown;
-  temperature: unknown;
+  code: number;
+  isDay: boolean;
+  temperature: number;
 }
 
 /** The cached current conditions of a place: undefined while reading, null without a record. */
@@ -24,10 +23,10 @@ function useCachedConditions(cacheKey: string): Conditions | null | undefined {
       .catch(() => undefined)
       .then((record) => {
         if (!live) return;
-        const current = record?.data.current as Record<string, unknown> | undefined;
+        const current = record?.data.current;
         setConditions(
           current
-            ? { code: current.weather_code, isDay: current.is_day, temperature: current.temperature_2m }
+            ? { code: current.weather_code, isDay: current.is_day === 1, temperature: current.temperature_2m }
             : null,
         );
       });
@@ -51,16 +50,14 @@ interface LocationCardProps {
 export function LocationCard({ city, country, cacheKey, tempUnit, onOpen, onDelete }: LocationCardProps) {
   const conditions = useCachedConditions(cacheKey);
   const title = `${city}, ${country}`;
-  const temperature =
-    conditions && typeof conditions.temperature === 'number'
-      ? `${roundHalfAway(UnitConverter.convertTemperature(conditions.temperature, tempUnit))}°`
-      : 'N/A';
+  const notAvailable = tr('not_available');
+  const temperature = conditions ? `${wholeDegrees(conditions.temperature, tempUnit)}°` : notAvailable;
   const condition =
     conditions === undefined
       ? ''
       : conditions
         ? tr(WeatherConditionMapper.getConditionLabel(conditions.code, conditions.isDay) as TranslationKey)
-        : 'N/A';
+        : notAvailable;
   return (
     <div class="places-card">
       <button
@@ -80,23 +77,12 @@ export function LocationCard({ city, country, cacheKey, tempUnit, onOpen, onDele
               height={26}
             />
           ) : (
-            conditions === null && <span class="places-card__na">N/A</span>
+            conditions === null && <span class="places-card__na">{notAvailable}</span>
           )}
         </span>
         <span class="places-card__text">
           <span class="places-card__title">{title}</span>
-          <span class="places-card__subtitle">
-            {conditions === undefined
-              ? ''
-              : conditions
-                ? tr(
-                    WeatherConditionMapper.getConditionLabel(
-                      conditions.code,
-                      conditions.isDay,
-                    ) as TranslationKey,
-                  )
-                : 'N/A'}
-          </span>
+          <span class="places-card__subtitle">{condition}</span>
         </span>
         {conditions === undefined ? (
           <span class="places-spinner places-spinner--small" aria-hidden="true" />
