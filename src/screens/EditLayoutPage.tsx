@@ -12,8 +12,9 @@ import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrate
 import { useState } from 'preact/hooks';
 import { useServices } from '../app/context';
 import { defaultLayout, type LayoutBlockConfig, readLayout } from '../core/home/layout';
-import { moveLayoutEntry, toggleLayoutEntry } from '../core/home/layoutEditing';
+import { toggleLayoutEntry } from '../core/home/layoutEditing';
 import { tr } from '../core/i18n';
+import { moveItem } from '../core/lists';
 import { IconButton } from '../ui/Button';
 import { Fab } from '../ui/Fab';
 import { useNavigator } from '../ui/Navigator';
@@ -44,7 +45,7 @@ export function EditLayoutPage() {
     const from = layout.findIndex((entry) => entry.type === active.id);
     const to = layout.findIndex((entry) => entry.type === over.id);
     // The drag names the row it ends on; as a drop target below the moved row that is one further down.
-    setLayout(moveLayoutEntry(layout, from, from < to ? to + 1 : to));
+    setLayout(moveItem(layout, from, to));
   };
 
   const toggle = (index: number) => {

@@ -3,10 +3,10 @@ import { useServices } from '../app/context';
 import { config } from '../config';
 import { tr } from '../core/i18n';
 import { adoptDevicePlaceAsHome, nameDevicePosition } from '../core/places/geoHome';
+import { positionFailureMessage } from '../core/places/geoLocation';
 import { readLocationRef, writeHomeLocation } from '../core/places/locationRef';
 import { readSavedOrEmpty } from '../core/places/savedList';
 import type { SavedLocation } from '../core/places/savedLocation';
-import type { PositionFailure } from '../platform/ports';
 import { Icon } from '../ui/Icon';
 import { type Route, useNavigator } from '../ui/Navigator';
 import { SnackUtil } from '../ui/SnackUtil';
@@ -19,12 +19,6 @@ import { useActiveScheme } from './places/useActiveScheme';
 import { useStartFetch } from './places/weather';
 import './places/places.css';
 import './places/homeLocation.css';
-
-const positionMessages: Record<PositionFailure, string> = {
-  servicesDisabled: 'Location services are disabled. Please enable them.',
-  permissionDenied: 'Location permission denied.',
-  permissionDeniedForever: 'Location permission permanently denied. Please enable it in settings.',
-};
 
 /** Chooses the home place: the device position (followed) or one saved place. Answers true on a change. */
 export function HomeLocationScreen() {
@@ -67,7 +61,9 @@ export function HomeLocationScreen() {
       const position = await platform.geolocation.getCurrentPosition();
       if (!position.ok) {
         overlay.close();
-        SnackUtil.showSnackBar(positionMessages[position.failure], { durationMs: 4000 });
+        SnackUtil.showSnackBar(positionFailureMessage(position.failure, { withAdvice: true }), {
+          durationMs: 4000,
+        });
         return;
       }
       const place = await nameDevicePosition(position.latitude, position.longitude, {

@@ -4,9 +4,9 @@ import { tr } from '../core/i18n';
 import { makeCacheKey } from '../core/places/cacheKey';
 import {
   type LocationRef,
+  makeFirstSavedPlaceHome,
   readLocationRef,
   writeCurrentLocation,
-  writeHomeLocation,
 } from '../core/places/locationRef';
 import {
   readSavedList,
@@ -17,6 +17,7 @@ import {
 } from '../core/places/savedList';
 import type { SavedLocation } from '../core/places/savedLocation';
 import { PrefKey } from '../core/prefs/keys';
+import type { StoredEntry } from '../core/weather/WeatherService';
 import { IconButton } from '../ui/Button';
 import { Fab } from '../ui/Fab';
 import { type Route, useNavigator } from '../ui/Navigator';
@@ -64,20 +65,16 @@ export function LocationsScreen() {
   /** `firstPlace`: the search just saved the first place of a fresh installation. */
   async function load(firstPlace = false): Promise<void> {
     const places = await readSavedOrEmpty(prefs);
-    const homeRef = readLocationRef(prefs, 'homeLocation');
     setSaved(readSavedList(prefs));
-    setHome(homeRef);
-    if (places.length === 1 && (!homeRef || firstPlace)) {
-      // The first place found on a fresh installation becomes home and current; the app starts over on it.
-      const [only] = places as [SavedLocation];
-      const place = { city: only.city, country: only.country, lat: only.latitude, lon: only.longitude };
-      requestAnimationFrame(() => {
-        void Promise.all([
-          writeHomeLocation(prefs, place, undefined),
-          writeCurrentLocation(prefs, place),
-        ]).then(() => platform.restart.restart());
+    setHome(readLocationRef(prefs, 'homeLocation'));
+    // The first place found on a fresh installation becomes home and current; the app starts over on it.
+    requestAnimationFrame(() => {
+      void makeFirstSavedPlaceHome(prefs, places, { replaceHome: firstPlace }).then(async (place) => {
+        if (!place) return;
+        await writeCurrentLocation(prefs, place);
+        platform.restart.restart();
       });
-    }
+    });
   }
 
   useEffect(() => {
@@ -169,9 +166,7 @@ export function LocationsScreen() {
     // Gone already: another window deleted it.
     if (!written || !removed) return;
     const cacheKey = makeCacheKey(place.city, place.country);
-    const box = await platform.boxes.openBox('nimboltCache');
-    const cached = await box.get(cacheKey);
-    await box.delete(cacheKey);
+    const cached = await weather.forget(cacheKey);
     const { entry, index } = removed;
     SnackUtil.showSnackBar(`Deleted ${place.city}, ${place.country}`, {
       action: { label: tr('undo'), onPress: () => void undoRemove(entry, index, cacheKey, cached) },
@@ -183,7 +178,7 @@ export function LocationsScreen() {
     entry: SavedEntry,
     index: number,
     cacheKey: string,
-    cached: string | undefined,
+    cached: StoredEntry | undefined,
   ): Promise<void> {
     let restored = false;
     const stored = await updateSavedList(prefs, (list) => {
@@ -194,7 +189,7 @@ export function LocationsScreen() {
     if (!stored) return SnackUtil.showSnackBar(tr('data_fetch_error'));
     setSaved(stored);
     if (restored && cached !== undefined) {
-      await (await platform.boxes.openBox('nimboltCache')).put(cacheKey, cached);
+      await weather.restore(cacheKey, cached);
     }
   }
 

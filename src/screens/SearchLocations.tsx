@@ -3,12 +3,11 @@ import { useServices } from '../app/context';
 import { config } from '../config';
 import { tr } from '../core/i18n';
 import { makeCacheKey } from '../core/places/cacheKey';
-import { writeHomeLocation, writeSelectedViewLocation } from '../core/places/locationRef';
+import { makeFirstSavedPlaceHome, writeSelectedViewLocation } from '../core/places/locationRef';
 import { readSavedLocations, readSavedOrEmpty, saveLocation } from '../core/places/savedList';
 import { SavedLocation } from '../core/places/savedLocation';
 import { geoProviderFromIndex, geoProviderLabel, geoProviders } from '../core/places/search/geoProvider';
 import { isAlreadySaved, placeOfResult, type SearchedPlace } from '../core/places/search/searchResult';
-import { PrefKey } from '../core/prefs/keys';
 import { Fab } from '../ui/Fab';
 import { LoaderWidget } from '../ui/LoaderWidget';
 import { prefersReducedMotion } from '../ui/motion';
@@ -65,16 +64,7 @@ export function SearchLocations() {
         SnackUtil.showSnackBar('The place could not be saved.');
         return;
       }
-      const list = readSavedLocations(prefs);
-      // The first place becomes home, but a home the user already has (e.g. one following the device) stays.
-      if (list.length === 1 && !prefs.has(PrefKey.homeLocation)) {
-        const [only] = list as [SavedLocation];
-        await writeHomeLocation(
-          prefs,
-          { city: only.city, country: only.country, lat: only.latitude, lon: only.longitude },
-          undefined,
-        );
-      }
+      await makeFirstSavedPlaceHome(prefs, readSavedLocations(prefs));
       overlay.close();
       navigator.pop(true);
     } finally {

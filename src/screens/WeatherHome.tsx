@@ -1,12 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useServices } from '../app/context';
+import { cssColor } from '../core/color/colorToHex';
 import type { HomeRecord } from '../core/home/homeTypes';
-import {
-  argbToCss,
-  getCardColors,
-  getHeaderColors,
-  ScrollReactiveGradient,
-} from '../core/home/weatherColors';
+import { getCardColors, getHeaderColors, ScrollReactiveGradient } from '../core/home/weatherColors';
 import { tr } from '../core/i18n';
 import { PrefKey } from '../core/prefs/keys';
 import { TextButton } from '../ui/Button';
@@ -96,7 +92,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
           animate: !onlyMaterial && units.useCardBackgroundAnimations,
           headerColor: onlyMaterial
             ? 'var(--color-surface-container-high)'
-            : argbToCss(getHeaderColors(isLight)[state.headerColorIndex] ?? 0),
+            : cssColor(getHeaderColors(isLight)[state.headerColorIndex] ?? 0),
           cardColor: onlyMaterial
             ? scheme.surfaceContainerLowest
             : (getCardColors(isLight)[state.cardColorIndex] ?? scheme.surfaceContainerLowest),

@@ -5,3 +5,8 @@
 export function colorToHex(argb: number): string {
   return `#${((argb >>> 0) & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
 }
+
+/** An ARGB colour for CSS and SVG: "#rrggbb" in lower case; the alpha byte is dropped. */
+export function cssColor(argb: number): string {
+  return colorToHex(argb).toLowerCase();
+}

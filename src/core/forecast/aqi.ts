@@ -1,8 +1,8 @@
 // Air-quality bands and the colour scale bar.
 
-import { entryAt } from '../entryAt';
 import type { TranslationKey } from '../i18n';
 import { tr } from '../i18n';
+import { entryAt } from '../lists';
 
 const BAND_KEYS = [
   'good',

@@ -1,7 +1,7 @@
 // The daily card's row: one record per complete day, named relative to the place's today.
 import type { Clock } from '../../platform/ports';
-import { entryAt } from '../entryAt';
 import type { TranslationKey } from '../i18n';
+import { entryAt } from '../lists';
 import { parseWallClock, placeNow, roundHalfAway } from '../time';
 import { WeatherIconMapper } from '../weather/weatherCodes';
 import { degreesText, integerValue, realValue } from './figures';

@@ -1,7 +1,7 @@
 // Pollen levels and the groups of the pollen card.
 
+import { cssColor } from '../color/colorToHex';
 import { clockwiseArc } from '../gauges/scallop';
-import { svgColor } from '../gauges/svgColor';
 import type { TranslationKey } from '../i18n';
 
 export interface PollenLevel {
@@ -43,7 +43,7 @@ export function buildPollenGauge(level: PollenLevel, trackColor: number): string
         `stroke-linecap="round" stroke="${level.color}"/>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 176 176">` +
-    `<circle ${RING} stroke="${svgColor(trackColor)}"/>${arc}</svg>`
+    `<circle ${RING} stroke="${cssColor(trackColor)}"/>${arc}</svg>`
   );
 }
 

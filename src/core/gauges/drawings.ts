@@ -1,8 +1,9 @@
 // The SVG texts of the condition tiles and detail pages. Each template is a constant; only the colour
 // slots, the chosen variant and the sun's position change between calls.
+
+import { cssColor } from '../color/colorToHex';
 import { shortestReal } from '../time';
 import { clockwiseArc, scallopedDisc } from './scallop';
-import { svgColor } from './svgColor';
 
 const UV_DISC = scallopedDisc(88, 88, 78, 86, 12, 270);
 const VISIBILITY_DISC = scallopedDisc(90, 90, 70, 78, 15, 270);
@@ -36,12 +37,12 @@ export function buildUVSvg(badgeColor: number, uvIndex: number): string {
   }).join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 176 176">` +
-    `<path d="${UV_DISC}" fill="${svgColor(badgeColor)}"/>${dots}</svg>`
+    `<path d="${UV_DISC}" fill="${cssColor(badgeColor)}"/>${dots}</svg>`
   );
 }
 
 export function buildVisibilitySvg(color: number): string {
-  const fill = svgColor(color);
+  const fill = cssColor(color);
   const copies = [0, -3, -6]
     .map(
       (turn) =>
@@ -80,9 +81,9 @@ export function buildPressueSvg(
   const stroke = `fill="none" stroke-width="${RING_WIDTH}" stroke-linecap="round"`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 176 176">` +
-    `<circle cx="88" cy="88" r="88" fill="${svgColor(discColor)}"/>` +
-    `<path d="${TRACK}" ${stroke} stroke="${svgColor(trackColor)}"/>` +
-    `<path d="${arc}" ${stroke} stroke="${svgColor(arcColor)}"/></svg>`
+    `<circle cx="88" cy="88" r="88" fill="${cssColor(discColor)}"/>` +
+    `<path d="${TRACK}" ${stroke} stroke="${cssColor(trackColor)}"/>` +
+    `<path d="${arc}" ${stroke} stroke="${cssColor(arcColor)}"/></svg>`
   );
 }
 
@@ -114,7 +115,7 @@ export function buildHumidity(waterColor: number, humidity: number): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 364 364">` +
     `<defs><clipPath id="humidity-clip"><rect width="364" height="364"/></clipPath></defs>` +
-    `<g clip-path="url(#humidity-clip)"><path d="${water}" style="fill: ${svgColor(waterColor)};"/></g></svg>`
+    `<g clip-path="url(#humidity-clip)"><path d="${water}" style="fill: ${cssColor(waterColor)};"/></g></svg>`
   );
 }
 
@@ -127,8 +128,8 @@ export function buildWindSvg(arrowColor: number, discColor: number): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 176 176">` +
     `<defs><clipPath id="wind-clip"><circle cx="88" cy="88" r="88"/></clipPath></defs>` +
-    `<g clip-path="url(#wind-clip)"><circle cx="88" cy="88" r="88" fill="${svgColor(discColor)}"/>` +
-    `<path d="${WIND_ARROW}" fill="${svgColor(arrowColor)}"/></g></svg>`
+    `<g clip-path="url(#wind-clip)"><circle cx="88" cy="88" r="88" fill="${cssColor(discColor)}"/>` +
+    `<path d="${WIND_ARROW}" fill="${cssColor(arrowColor)}"/></g></svg>`
   );
 }
 
@@ -152,11 +153,11 @@ export function buildSunPathWithIcon(
 ): string {
   const { x, y } = sunPosition(progress);
   const sun = showSun
-    ? `fill="orange" stroke="${svgColor(outlineColor)}" stroke-width="3"`
+    ? `fill="orange" stroke="${cssColor(outlineColor)}" stroke-width="3"`
     : 'fill="transparent" stroke-width="0"';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="176" height="110" viewBox="0 0 176 110" overflow="visible">` +
-    `<path d="${HILL}" fill="${svgColor(hillColor)}"/>` +
+    `<path d="${HILL}" fill="${cssColor(hillColor)}"/>` +
     `<circle cx="${shortestReal(x)}" cy="${shortestReal(y)}" r="10" ${sun}/></svg>`
   );
 }

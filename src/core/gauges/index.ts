@@ -1,3 +1,4 @@
+export { cssColor } from '../color/colorToHex';
 export {
   buildHumidity,
   buildPressueSvg,
@@ -7,4 +8,3 @@ export {
   buildWindSvg,
 } from './drawings';
 export { getCompassDirection, getUvIndexType, getWindSpeedType } from './labels';
-export { svgColor } from './svgColor';

@@ -1,8 +1,8 @@
 // Labels of the condition tiles: UV category, wind strength and compass direction.
 
-import { entryAt } from '../entryAt';
 import type { TranslationKey } from '../i18n';
 import { tr } from '../i18n';
+import { entryAt } from '../lists';
 import { kmhToBeaufort } from '../units/UnitConverter';
 import { uvCategory } from './drawings';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/memory/storage';
 import { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { defaultLayout, LayoutBlockConfig, LayoutProvider, planLayoutBlocks, readLayout } from './layout';
-import { moveLayoutEntry, toggleLayoutEntry } from './layoutEditing';
+import { toggleLayoutEntry } from './layoutEditing';
 
 const entry = (type: string, isVisible?: boolean) =>
   JSON.stringify(isVisible === undefined ? { type } : { type, isVisible });
@@ -87,15 +87,6 @@ describe('the block list', () => {
 });
 
 describe('the edit page rules', () => {
-  it.each([
-    [0, 3, ['b', 'c', 'a', 'd', 'e']],
-    [3, 0, ['d', 'a', 'b', 'c', 'e']],
-    [1, 99, ['a', 'c', 'd', 'e', 'b']],
-    [2, 2, ['a', 'b', 'c', 'd', 'e']],
-  ])('moving row %i to drop target %i', (from, to, expected) => {
-    expect(moveLayoutEntry(['a', 'b', 'c', 'd', 'e'], from, to)).toEqual(expected);
-  });
-
   it('refuses to hide a fourth block; showing one always works', () => {
     let blocks = defaultLayout();
     for (const index of [0, 1, 2]) {

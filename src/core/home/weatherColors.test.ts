@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { cssColor } from '../color/colorToHex';
 import {
-  argbToCss,
   getCardColors,
   getGradients,
   getGradientsScrolled,
@@ -63,7 +63,7 @@ describe('colour tables', () => {
   });
 
   it('CSS text is lower-case six digits', () => {
-    expect(argbToCss(0xff042453)).toBe('#042453');
+    expect(cssColor(0xff042453)).toBe('#042453');
   });
 });
 

@@ -1,5 +1,4 @@
-import { CorePalette } from '@material/material-color-utilities';
-import { WEATHER_PALETTE_SEED, weatherPalette } from '../theme/schemes';
+import { corePalette, WEATHER_PALETTE_SEED } from '../theme/schemes';
 
 // Weather colour index: 0 mostly clear / partly cloudy, 1 overcast, 2 clear day, 3 clear night, 4 fog,
 // 5 drizzle and rain, 6 thunderstorm, 7 snow. Codes missing from the tables give 0.
@@ -31,18 +30,6 @@ export interface WeatherGradient {
   readonly diagonal: boolean;
 }
 
-const corePalettes = new Map<number, CorePalette>();
-
-function core(seed: number): CorePalette {
-  if (seed === WEATHER_PALETTE_SEED) return weatherPalette();
-  let palette = corePalettes.get(seed);
-  if (!palette) {
-    palette = CorePalette.of(seed);
-    corePalettes.set(seed, palette);
-  }
-  return palette;
-}
-
 const WHITE = 0xffffffff;
 
 type Role = 'primary' | 'secondary' | 'neutral';
@@ -50,7 +37,7 @@ type Role = 'primary' | 'secondary' | 'neutral';
 function tone(seed: number, role: Role, level: number): number {
   // Tones above 100 are white, as the palette algorithm gives them.
   if (level >= 100) return WHITE;
-  const palette = core(seed);
+  const palette = corePalette(seed);
   const tonal = role === 'primary' ? palette.a1 : role === 'secondary' ? palette.a2 : palette.n1;
   return tonal.tone(level);
 }
@@ -175,11 +162,6 @@ export const getCardColors = lazyTable<number>({
 export const weatherSeedColors: readonly number[] = [
   0xff0358d8, 0xff448aff, 0xff448aff, 0xff3a42b7, 0xffff9800, 0xff448aff, 0xffb444ff, 0xff00bcd4,
 ];
-
-/** "#rrggbb" of an ARGB colour, for CSS. */
-export function argbToCss(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-}
 
 /** The scroll offset past which the calmer gradient shows. */
 export const SCROLLED_OFFSET = 300;

@@ -2,8 +2,8 @@
 // Every generator but the fun fact decides a case once and speaks it in one of two voices: the
 // translated text, or the frog's fixed English one.
 import type { Random } from '../../platform/ports';
-import { entryAt } from '../entryAt';
 import type { TranslationArgs, TranslationKey } from '../i18n';
+import { entryAt } from '../lists';
 import { roundHalfAway } from '../time/numberFormat';
 import type { DailyForecast, HourlyForecast } from '../weather/types';
 import {

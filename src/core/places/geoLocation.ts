@@ -25,8 +25,16 @@ const failureMessages: Record<PositionFailure, string> = {
   permissionDeniedForever: 'Location permission permanently denied.',
 };
 
-export function positionFailureMessage(failure: PositionFailure): string {
-  return failureMessages[failure];
+/** What the user can do about a failure, where the home place screen says it. */
+const failureAdvice: Partial<Record<PositionFailure, string>> = {
+  servicesDisabled: 'Please enable them.',
+  permissionDeniedForever: 'Please enable it in settings.',
+};
+
+/** Why the position is unavailable; `withAdvice` adds what to do about it. */
+export function positionFailureMessage(failure: PositionFailure, { withAdvice = false } = {}): string {
+  const advice = withAdvice ? failureAdvice[failure] : undefined;
+  return advice ? `${failureMessages[failure]} ${advice}` : failureMessages[failure];
 }
 
 /** The device position, or an Error whose message is the one the user is shown. */

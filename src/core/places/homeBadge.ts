@@ -1,5 +1,5 @@
 // The scalloped badge behind each row's symbol on the home-place screen: one path, one fill.
-import { colorToHex } from '../color/colorToHex';
+import { cssColor } from '../color/colorToHex';
 
 const SIZE = 70;
 const LOBES = 10;
@@ -27,6 +27,6 @@ const path = scallopPath();
 export function buildSvg(color: number): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">` +
-    `<path d="${path}" fill="${colorToHex(color).toLowerCase()}"/></svg>`
+    `<path d="${path}" fill="${cssColor(color)}"/></svg>`
   );
 }

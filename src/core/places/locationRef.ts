@@ -90,6 +90,24 @@ export function writeHomeLocation(
   );
 }
 
+/**
+ * The first saved place becomes home: with exactly one saved place and no readable home place yet
+ * (or `replaceHome`, when the search just saved the first place of a fresh installation), it is
+ * written as "homeLocation". A home the user already has (e.g. one following the device) stays.
+ * Resolves the place made home, or undefined when the rule does not apply or the write failed.
+ */
+export async function makeFirstSavedPlaceHome(
+  prefs: PreferencesHelper,
+  saved: readonly SavedLocation[],
+  { replaceHome = false }: { replaceHome?: boolean } = {},
+): Promise<PlaceFields | undefined> {
+  const [only] = saved;
+  if (saved.length !== 1 || !only) return undefined;
+  if (!replaceHome && readLocationRef(prefs, PrefKey.homeLocation)) return undefined;
+  const place = { city: only.city, country: only.country, lat: only.latitude, lon: only.longitude };
+  return (await writeHomeLocation(prefs, place, undefined)) ? place : undefined;
+}
+
 export function writeSelectedViewLocation(prefs: PreferencesHelper, place: PlaceFields): Promise<boolean> {
   return writePlaceRecord(prefs, PrefKey.selectedViewLocation, place, ['lat', 'lon'], [['isGPS', false]]);
 }

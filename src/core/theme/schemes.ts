@@ -68,7 +68,8 @@ export function schemeFromSeed(seed: number, isDark: boolean): ColorScheme {
 
 const corePalettes = new Map<number, CorePalette>();
 
-function corePalette(seed: number): CorePalette {
+/** The core palette of a seed, made once per seed. */
+export function corePalette(seed: number): CorePalette {
   let palette = corePalettes.get(seed);
   if (!palette) {
     palette = CorePalette.of(seed);

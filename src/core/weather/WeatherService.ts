@@ -37,6 +37,11 @@ export interface WeatherServiceDeps {
   timeoutMs: number;
 }
 
+/** A cache entry exactly as stored, held while a delete can still be undone. */
+export interface StoredEntry {
+  readonly text: string;
+}
+
 export interface FetchOptions {
   /** The chosen forecast model ("selectedWeatherModel"). */
   model: string;
@@ -136,7 +141,28 @@ export class WeatherService {
 
   /** The cached record of a place, or undefined when there is none or it cannot be read. */
   async readCache(cacheKey: string): Promise<CacheRecord | undefined> {
-    return parseCacheRecord(await (await this._openBox()).get(cacheKey));
+    const entry = await this.readCacheEntry(cacheKey);
+    return entry === 'damaged' ? undefined : entry;
+  }
+
+  /** Like `readCache`, but tells a stored entry that cannot be read ("damaged") from no entry. */
+  async readCacheEntry(cacheKey: string): Promise<CacheRecord | 'damaged' | undefined> {
+    const stored = await (await this._openBox()).get(cacheKey);
+    if (stored === undefined) return undefined;
+    return parseCacheRecord(stored) ?? 'damaged';
+  }
+
+  /** Drops a place's cached entry (the place was deleted); resolves it as stored, for `restore`. */
+  async forget(cacheKey: string): Promise<StoredEntry | undefined> {
+    const box = await this._openBox();
+    const stored = await box.get(cacheKey);
+    await box.delete(cacheKey);
+    return stored === undefined ? undefined : { text: stored };
+  }
+
+  /** Puts back an entry `forget` removed (the delete was undone). */
+  async restore(cacheKey: string, entry: StoredEntry): Promise<void> {
+    await (await this._openBox()).put(cacheKey, entry.text);
   }
 
   _openBox(): Promise<KeyValueBox> {

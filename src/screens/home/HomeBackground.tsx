@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
+import { cssColor } from '../../core/color/colorToHex';
 import {
-  argbToCss,
   getGradients,
   getGradientsScrolled,
   type ScrollReactiveGradient,
@@ -9,7 +9,7 @@ import {
 
 function css(gradient: WeatherGradient): string {
   const direction = gradient.diagonal ? 'to bottom right' : 'to bottom';
-  return `linear-gradient(${direction}, ${argbToCss(gradient.from)} 0%, ${argbToCss(gradient.to)} 50%)`;
+  return `linear-gradient(${direction}, ${cssColor(gradient.from)} 0%, ${cssColor(gradient.to)} 50%)`;
 }
 
 /** Follows the shared scrolled flag; re-renders only when it flips. */

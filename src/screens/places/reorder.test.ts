@@ -1,18 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { moveEntry, moveVisibleEntry } from './reorder';
-
-describe('moveEntry', () => {
-  it.each([
-    ['first of three to the end', 0, 3, [2, 3, 1]],
-    ['last of three to the front', 2, 0, [3, 1, 2]],
-    ['first into the gap after the second', 0, 2, [2, 1, 3]],
-    ['onto its own gap', 1, 1, [1, 2, 3]],
-    ['into the gap right after itself', 1, 2, [1, 2, 3]],
-    ['from outside the list', 5, 0, [1, 2, 3]],
-  ])('moves %s', (_, from, to, order) => {
-    expect(moveEntry([1, 2, 3], from, to)).toEqual(order);
-  });
-});
+import { moveVisibleEntry } from './reorder';
 
 describe('moveVisibleEntry', () => {
   const list = ['A', 'Home', 'B', 'C'];

@@ -1,14 +1,4 @@
-/**
- * Moves the entry at `from` to the gap `to` (0 = before the first, length = after the last): it is
- * removed first, so a gap after its old place is one less.
- */
-export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] {
-  if (from < 0 || from >= list.length || to < 0 || to > list.length) return [...list];
-  const next = [...list];
-  const [moved] = next.splice(from, 1) as [T];
-  next.splice(from < to ? to - 1 : to, 0, moved);
-  return next;
-}
+import { moveItem } from '../../core/lists';
 
 /**
  * The edit list hides the home place but keeps it in the list. A drag from one visible entry onto
@@ -24,5 +14,5 @@ export function moveVisibleEntry<T>(
   const from = list.indexOf(visible[fromVisible] as T);
   const target = list.indexOf(visible[toVisible] as T);
   if (from < 0 || target < 0 || from === target) return [...list];
-  return moveEntry(list, from, target > from ? target + 1 : target);
+  return moveItem(list, from, target);
 }
