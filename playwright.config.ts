@@ -52,13 +52,14 @@ export default defineConfig({
     {
       command: `npx tsx tools/fake-services/main.ts --port ${fakePort}`,
       url: `${FAKE_SERVICES_URL}/__health`,
-      reuseExistingServer: !process.env.CI,
+      // A server this run did not start may be another checkout's, built from other code.
+      reuseExistingServer: false,
       stdout: 'ignore',
     },
     {
       command: `npx vite preview --mode demo --outDir dist-demo --port ${appPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: APP_URL,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       stdout: 'ignore',
     },
   ],

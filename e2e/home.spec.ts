@@ -1,10 +1,17 @@
 import type { Page } from '@playwright/test';
-import { BERLIN, BERLIN_KEY, expect, fakeServices, readStore, seedStores, test } from './harness';
-import { deviceTimestamp, payload, seedHome } from './harness/home';
+import {
+  BERLIN,
+  BERLIN_KEY,
+  expect,
+  fakeServices,
+  moveWithKeys,
+  readStore,
+  seedStores,
+  test,
+} from './harness';
+import { bigFigure, deviceTimestamp, HOME_WEATHERS, payload, seedHome } from './harness/home';
 
 const CACHE_KEY = BERLIN_KEY;
-
-const bigFigure = (page: Page) => page.locator('.top-card__now-figure');
 
 /** Requests the app sent to a route since `since` entries of the log (the test's own seeding requests come before). */
 async function requestsSince(route: string, since: number) {
@@ -153,23 +160,30 @@ test.describe('home screen', () => {
   test('the header animation plays and stops when scrolled', async ({ page }) => {
     await seedHome(page, { code: 63 });
     await page.reload();
-    const layer = page.locator('.weather-animation__layer svg');
-    await expect(layer).toHaveCount(1, { timeout: 10_000 });
-    const frame = () =>
-      page.evaluate(() => document.querySelector('.weather-animation__layer svg g')?.outerHTML.length ?? 0);
-    const frameA = await page.locator('.weather-animation__layer').innerHTML();
-    await page.waitForTimeout(400);
-    expect(await page.locator('.weather-animation__layer').innerHTML()).not.toBe(frameA);
+    const header = page.locator('.weather-animation');
+    await expect(page.locator('.weather-animation__layer svg')).toHaveCount(1, { timeout: 10_000 });
+    await expect(header).toHaveAttribute('data-playing', 'true');
+    const markup = () => page.locator('.weather-animation__layer').innerHTML();
+    const frameA = await markup();
+    await expect.poll(markup).not.toBe(frameA);
     // Until the cards land the page is short: lengthen it so it can scroll past the header.
     await page.locator('.home-scroll').evaluate((element) => {
       element.append(Object.assign(document.createElement('div'), { style: 'height:1200px' }));
       element.scrollTop = 400;
     });
     await expect(page.locator('.weather-animation--hidden')).toHaveCount(1);
-    const still = await page.locator('.weather-animation__layer').innerHTML();
-    await page.waitForTimeout(400);
-    expect(await page.locator('.weather-animation__layer').innerHTML()).toBe(still);
-    expect(await frame()).toBeGreaterThan(0);
+    await expect(header).toHaveAttribute('data-playing', 'false');
+    const still = await markup();
+    // The player draws only in animation frames: a paused one leaves the markup alone through several.
+    await page.evaluate(async () => {
+      for (let frame = 0; frame < 10; frame++) await new Promise(requestAnimationFrame);
+    });
+    expect(await markup()).toBe(still);
+    expect(
+      await page.evaluate(
+        () => document.querySelector('.weather-animation__layer svg g')?.outerHTML.length ?? 0,
+      ),
+    ).toBeGreaterThan(0);
   });
 
   test('the block editor keeps its order across a reload', async ({ page }) => {
@@ -179,13 +193,13 @@ test.describe('home screen', () => {
     await page.getByRole('button', { name: 'Arrange items' }).click();
     const handle = page.getByRole('button', { name: 'Move Rain' });
     await handle.focus();
-    // The keyboard sensor needs a moment between keys.
-    for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Space']) {
-      await page.keyboard.press(key);
-      await page.waitForTimeout(250);
-    }
-    // Screen readers hear the block's title and where it landed.
-    await expect(page.locator('[id^="DndLiveRegion"]')).toHaveText('Rain moved to position 3 of 7.');
+    // Screen readers hear the block's title and where it goes.
+    await moveWithKeys(page, [
+      ['Space', 'Rain is over position 1 of 7.'],
+      ['ArrowDown', 'Rain is over position 2 of 7.'],
+      ['ArrowDown', 'Rain is over position 3 of 7.'],
+      ['Space', 'Rain moved to position 3 of 7.'],
+    ]);
     await page.getByRole('button', { name: 'Hide Daily forecast' }).click();
     await page.getByRole('button', { name: 'Save layout' }).click();
     await expect(page.getByText('Layout saved')).toBeVisible();
@@ -210,6 +224,7 @@ test.describe('home screen', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Settings' }).click();
     const row = page.getByRole('button', { name: 'Arrange items' });
+    await expect(row).toBeVisible();
     const [icon, label] = await row
       .locator('> span')
       .evaluateAll((spans) =>
@@ -230,28 +245,28 @@ test.describe('home screen', () => {
     await page.getByRole('button', { name: 'Arrange items' }).click();
     const editor = page.locator('.ui-nav-layer:has(.edit-layout)');
     const touch = await context.newCDPSession(page);
-    const swipe = async (name: string, dy: number, holdMs: number) => {
+    /** A finger on the row, held until the list announces the pick-up when `pickedUp` is given. */
+    const swipe = async (name: string, dy: number, pickedUp?: string) => {
       const box = (await page.getByRole('button', { name }).boundingBox())!;
       const x = box.x + 100;
       const y = box.y + box.height / 2;
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(holdMs);
+      if (pickedUp) await expect(page.locator('[id^="DndLiveRegion"]')).toHaveText(pickedUp);
       for (let step = 1; step <= 10; step++) {
         await touch.send('Input.dispatchTouchEvent', {
           type: 'touchMove',
           touchPoints: [{ x, y: y + (dy * step) / 10 }],
         });
-        await page.waitForTimeout(30);
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
-    await swipe('Move Hourly forecast', -150, 400);
+    await swipe('Move Hourly forecast', -150, 'Hourly forecast is over position 4 of 7.');
     await expect
       .poll(() =>
         page.locator('.layout-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-block'))),
       )
       .toEqual(['rain', 'hourly', 'insights', 'summary', 'daily', 'conditions', 'pollen']);
-    await swipe('Move Daily forecast', -250, 0);
+    await swipe('Move Daily forecast', -250);
     await expect.poll(() => editor.evaluate((layer) => layer.scrollTop)).toBeGreaterThan(100);
   });
 
@@ -274,53 +289,15 @@ test.describe('home screen', () => {
       ),
     );
   });
-});
 
-const weathers = [
-  ['clear-day', 0, 1],
-  ['clear-night', 0, 0],
-  ['rain', 63, 1],
-  ['snow', 73, 1],
-  ['thunderstorm', 95, 1],
-  ['fog', 45, 1],
-] as const;
-
-test.describe('home screenshots', () => {
-  for (const theme of ['Light', 'Dark'] as const) {
-    for (const [name, code, isDay] of weathers) {
-      test(`${name}, ${theme.toLowerCase()}`, async ({ page }) => {
-        await seedHome(page, { code, isDay, prefs: { AppTheme: theme } });
-        await page.reload();
-        await expect(bigFigure(page)).toHaveText('21°');
-        await page.waitForTimeout(2600);
-        await page.screenshot({ path: `e2e/artifacts/home-${name}-${theme.toLowerCase()}.png` });
-      });
+  test('shows the figure under every weather header, in both themes and the plain scheme', async ({
+    page,
+  }) => {
+    for (const [index, [, code, isDay]] of HOME_WEATHERS.entries()) {
+      const prefs = { AppTheme: index % 2 === 0 ? 'Light' : 'Dark', OnlyMaterialScheme: code === 95 };
+      await seedHome(page, { code, isDay, prefs });
+      await page.reload();
+      await expect(bigFigure(page)).toHaveText('21°');
     }
-  }
-
-  for (const theme of ['Light', 'Dark'] as const) {
-    test(`scrolled, plain scheme and block editor, ${theme.toLowerCase()}`, async ({ page }) => {
-      const shot = (name: string) =>
-        page.screenshot({ path: `e2e/artifacts/home-${name}-${theme.toLowerCase()}.png` });
-      await seedHome(page, { code: 95, isDay: 1, prefs: { AppTheme: theme } });
-      await page.reload();
-      await expect(bigFigure(page)).toHaveText('21°');
-      await page.locator('.home-scroll').evaluate((element) => {
-        element.append(Object.assign(document.createElement('div'), { style: 'height:1200px' }));
-        element.scrollTop = 420;
-      });
-      await expect(page.locator('.weather-animation--hidden')).toHaveCount(1);
-      await shot('scrolled');
-      await seedHome(page, { code: 95, isDay: 1, prefs: { AppTheme: theme, OnlyMaterialScheme: true } });
-      await page.reload();
-      await expect(bigFigure(page)).toHaveText('21°');
-      await page.waitForTimeout(600);
-      await shot('plain-scheme');
-      await page.getByRole('button', { name: 'Settings' }).click();
-      await page.getByRole('button', { name: 'Arrange items' }).click();
-      await page.getByRole('button', { name: 'Hide Insights' }).click();
-      await page.waitForTimeout(400);
-      await shot('editor');
-    });
-  }
+  });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fakeServices, readStore, seedStores, test } from './harness';
+import { expect, fakeServices, moveWithKeys, readStore, seedStores, test } from './harness';
 
 const place = (city: string, country: string, latitude: number, longitude: number) => ({
   city,
@@ -203,12 +203,11 @@ test.describe('saved places', () => {
     await top(page).getByRole('button', { name: 'Edit locations' }).click();
     const handle = top(page).getByRole('button', { name: 'Move Oslo, Norway' });
     await handle.focus();
-    // dnd-kit's keyboard sensor needs a moment between keys.
-    for (const key of ['Space', 'ArrowUp', 'Space']) {
-      await page.keyboard.press(key);
-      await page.waitForTimeout(250);
-    }
-    await expect(page.locator('[id^="DndLiveRegion"]')).toHaveText('Oslo, Norway moved to position 1 of 2.');
+    await moveWithKeys(page, [
+      ['Space', 'Oslo, Norway is over position 2 of 2.'],
+      ['ArrowUp', 'Oslo, Norway is over position 1 of 2.'],
+      ['Space', 'Oslo, Norway moved to position 1 of 2.'],
+    ]);
     await expect.poll(() => savedCities(page)).toEqual(['Berlin', 'Oslo', 'Wien']);
     await page.reload();
     await openLocations(page);
@@ -347,7 +346,9 @@ test.describe('place screens in both schemes', () => {
             layer.getAnimations().every((animation) => animation.playState !== 'running'),
           ),
         );
-        await page.waitForTimeout(100);
+        await page.evaluate(
+          () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+        );
         await page.screenshot({ path: `e2e/artifacts/places-${name}-${colorScheme}.png` });
       };
       await page.goto('/');

@@ -45,6 +45,15 @@ test.describe('weather data', () => {
     page,
   }) => {
     const seeded = await seedStaleBerlin(page);
+    // A current temperature half-way between two figures, which rounds away from zero.
+    await page.route(/\/v1\/forecast\?/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      await route.fulfill({
+        response,
+        json: { ...body, current: { ...body.current, temperature_2m: -2.5 } },
+      });
+    });
     await page.reload();
     await expect
       .poll(async () => JSON.parse((await cachedText(page)) ?? '{}').last_updated, { timeout: 15_000 })
@@ -73,32 +82,31 @@ test.describe('weather data', () => {
     expect(record.data.timezone).toBe('Europe/Berlin');
 
     await page.reload();
-    await expect(page.locator('.top-card__now-figure')).toHaveText(
-      `${Math.sign(record.data.current.temperature_2m) * Math.round(Math.abs(record.data.current.temperature_2m)) || 0}°`,
-    );
+    await expect(page.locator('.top-card__now-figure')).toHaveText('-3°');
     expect(await cachedText(page)).toBe(text);
   });
 
   test('sends forecast and air quality together', async ({ page }) => {
     await seedStaleBerlin(page);
-    await fakeServices.fail('forecast', { delayMs: 300 });
-    await fakeServices.fail('air-quality', { delayMs: 300 });
-    const isWeather = (url: string) =>
-      /\/v1\/(forecast|air-quality)\?/.test(url) && url.startsWith(FAKE_SERVICES);
-    const starts: number[] = [];
-    const ends: number[] = [];
+    // Neither answers until both have been asked: one request after the other would never get there.
+    await fakeServices.fail('forecast', { hold: true });
+    await fakeServices.fail('air-quality', { hold: true });
+    const asked: string[] = [];
+    let answered = 0;
+    const route = (url: string) =>
+      url.startsWith(FAKE_SERVICES) ? /\/v1\/(forecast|air-quality)\?/.exec(url)?.[1] : undefined;
     page.on('request', (request) => {
-      if (isWeather(request.url())) starts.push(Date.now());
+      const name = route(request.url());
+      if (name) asked.push(name);
     });
     page.on('requestfinished', (request) => {
-      if (isWeather(request.url())) ends.push(Date.now());
+      if (route(request.url())) answered++;
     });
     await page.reload();
-    await expect.poll(() => ends.length, { timeout: 20_000 }).toBe(2);
-    const span = Math.max(...ends) - Math.min(...starts);
-    // Each answer alone takes 300 ms: one after the other would take over 600.
-    expect(starts).toHaveLength(2);
-    expect(span).toBeGreaterThanOrEqual(290);
-    expect(span).toBeLessThan(500);
+    await expect.poll(() => [...asked].sort(), { timeout: 15_000 }).toEqual(['air-quality', 'forecast']);
+    expect(answered).toBe(0);
+    await fakeServices.release('forecast');
+    await fakeServices.release('air-quality');
+    await expect.poll(() => answered).toBe(2);
   });
 });

@@ -56,3 +56,15 @@ export async function seedHome(page: Page, seed: HomeSeed = {}) {
     nimboltCache: { [BERLIN_KEY]: JSON.stringify({ data, last_updated }) },
   });
 }
+
+export const bigFigure = (page: Page) => page.locator('.top-card__now-figure');
+
+/** Weather codes whose headers differ, by the name their screenshots carry: [name, code, is_day]. */
+export const HOME_WEATHERS = [
+  ['clear-day', 0, 1],
+  ['clear-night', 0, 0],
+  ['rain', 63, 1],
+  ['snow', 73, 1],
+  ['thunderstorm', 95, 1],
+  ['fog', 45, 1],
+] as const;

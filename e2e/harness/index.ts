@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import type { Failure } from '../../tools/fake-services/types';
 
 export const FAKE_SERVICES = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 8788}`;
@@ -25,19 +25,42 @@ export const fakeServices = {
   },
 };
 
+/**
+ * The instant every test starts at, in the browser and in the fake services: months away from a
+ * daylight-saving change in Los Angeles (the browser's zone) and Berlin, so no test's ages span one.
+ */
+export const TEST_START = Date.parse('2026-07-15T10:00:00-07:00');
+
 // biome-ignore lint/suspicious/noConfusingVoidType: an automatic fixture provides nothing.
 export const test = base.extend<{ fresh: void }>({
+  context: async ({ context }, use) => {
+    // The browser's clock starts at TEST_START and runs on in real time.
+    await context.clock.install({ time: TEST_START });
+    await use(context);
+  },
   fresh: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function destructures.
     async ({}, use) => {
       await fakeServices.reset();
-      await fakeServices.setClock(null);
+      await fakeServices.setClock(TEST_START);
       await use();
       await fakeServices.reset();
     },
     { auto: true },
   ],
 });
+
+/**
+ * Moves the focused item of a sortable list with the keyboard, waiting after each key for the list's
+ * announcement of it: the keyboard sensor reads the next key only once the last one has been handled.
+ */
+export async function moveWithKeys(page: Page, steps: Array<[key: string, announcement: string]>) {
+  const liveRegion = page.locator('[id^="DndLiveRegion"]');
+  for (const [key, announcement] of steps) {
+    await page.keyboard.press(key);
+    await expect(liveRegion).toHaveText(announcement);
+  }
+}
 
 export { BERLIN, BERLIN_KEY, berlinHomePrefs, readStore, seedStores } from './stores';
 export { expect };

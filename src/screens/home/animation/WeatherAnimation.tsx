@@ -19,6 +19,7 @@ const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
  * only while visible, the page is shown and the user has not asked for less motion (then a still frame).
  */
 export function WeatherAnimation({ layers, assets, hidden }: WeatherAnimationProps) {
+  const root = useRef<HTMLDivElement>(null);
   const boxes = useRef<Array<HTMLDivElement | null>>([]);
   const items = useRef<AnimationItem[]>([]);
   const hiddenRef = useRef(hidden);
@@ -33,6 +34,8 @@ export function WeatherAnimation({ layers, assets, hidden }: WeatherAnimationPro
       if (play) item.play();
       else item.pause();
     }
+    // The player's state, for whoever must know it has settled (the browser tests).
+    root.current?.setAttribute('data-playing', String(play && items.current.length > 0));
   };
 
   useEffect(() => {
@@ -78,7 +81,11 @@ export function WeatherAnimation({ layers, assets, hidden }: WeatherAnimationPro
   useEffect(sync, [hidden]);
 
   return (
-    <div class={`weather-animation${hidden ? ' weather-animation--hidden' : ''}`} aria-hidden="true">
+    <div
+      ref={root}
+      class={`weather-animation${hidden ? ' weather-animation--hidden' : ''}`}
+      aria-hidden="true"
+    >
       {layers.map((layer, index) => (
         <div
           key={`${key}#${index}`}
