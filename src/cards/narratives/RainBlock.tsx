@@ -1,4 +1,5 @@
-import { argbToCss } from '../../core/home/weatherColors';
+import { cssColor } from '../../core/color/colorToHex';
+
 import { tr } from '../../core/i18n';
 import {
   type RainSource,
@@ -35,11 +36,7 @@ export function RainBlock({ cardColor, hourly, utcOffsetSeconds, units, clock }:
   }));
   const title = tr(titleKey);
   return (
-    <section
-      class="narrative-card rain-block"
-      style={{ background: argbToCss(cardColor) }}
-      aria-label={title}
-    >
+    <section class="narrative-card rain-block" style={{ background: cssColor(cardColor) }} aria-label={title}>
       <h2 class="rain-block__title">{title}</h2>
       {period && <p class="rain-block__summary">{rainSummaryLine(window, period, units, tr)}</p>}
       <RainChart

@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
-import { argbToCss } from '../../core/home/weatherColors';
+import { cssColor } from '../../core/color/colorToHex';
+
 import { tr } from '../../core/i18n';
 import { _generateSmartInsight, type InsightSource } from '../../core/narratives/insights';
 import type { Random } from '../../platform/ports';
@@ -25,7 +26,7 @@ export function ShowInsights({ cardColor, source, tempUnit, useFroggyInsights, r
   );
   const icon = symbolOfCodePoint(insight.icon);
   return (
-    <section class="narrative-card insights-card" style={{ background: argbToCss(cardColor) }}>
+    <section class="narrative-card insights-card" style={{ background: cssColor(cardColor) }}>
       <span class="insights-card__badge">{icon && <Icon name={icon} size={24} />}</span>
       <p class="insights-card__text">{insight.text}</p>
     </section>

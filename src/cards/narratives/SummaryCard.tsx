@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
-import { argbToCss } from '../../core/home/weatherColors';
+import { cssColor } from '../../core/color/colorToHex';
+
 import { tr } from '../../core/i18n';
 import {
   computeWeatherSummary,
@@ -32,7 +33,7 @@ export function SummaryCard({ cardColor, source, units, clock, random }: Summary
   const toggle = () => setExpanded((open) => !open);
   const { current } = source;
   return (
-    <section class="narrative-card summary-card" style={{ background: argbToCss(cardColor) }}>
+    <section class="narrative-card summary-card" style={{ background: cssColor(cardColor) }}>
       <button type="button" class="summary-card__header" aria-expanded={expanded} onClick={toggle}>
         <Icon name="analytics" size={22} />
         <span class="summary-card__title">{tr('quick_summary')}</span>

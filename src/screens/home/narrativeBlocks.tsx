@@ -4,17 +4,14 @@ import { RainBlock } from '../../cards/narratives/RainBlock';
 import { ShowInsights } from '../../cards/narratives/ShowInsights';
 import { SummaryCard } from '../../cards/narratives/SummaryCard';
 import { readUsAqi } from '../../core/narratives/summary';
-import type { WeatherPayload } from '../../core/weather/types';
 import type { BlockCardProps } from './HomeBlocks';
-
-const payloadOf = (props: BlockCardProps) => props.values.payload as unknown as WeatherPayload;
 
 function RainCard(props: BlockCardProps) {
   const { units } = props;
   return (
     <RainBlock
       cardColor={props.cardColor}
-      hourly={payloadOf(props).hourly}
+      hourly={props.values.hourly}
       utcOffsetSeconds={props.values.utcOffsetSeconds}
       units={{ timeUnit: units.timeUnit, precipitationUnit: units.precipitationUnit, locale: props.locale }}
       clock={props.clock}
@@ -23,7 +20,7 @@ function RainCard(props: BlockCardProps) {
 }
 
 function InsightsCard(props: BlockCardProps) {
-  const { hourly, daily } = payloadOf(props);
+  const { hourly, daily } = props.values;
   return (
     <ShowInsights
       cardColor={props.cardColor}
@@ -36,7 +33,7 @@ function InsightsCard(props: BlockCardProps) {
 }
 
 function Summary(props: BlockCardProps) {
-  const { current, hourly, daily } = payloadOf(props);
+  const { current, hourly, daily } = props.values;
   const { tempUnit, windUnit, timeUnit } = props.units;
   return (
     <SummaryCard
@@ -45,7 +42,7 @@ function Summary(props: BlockCardProps) {
         current,
         hourly,
         daily,
-        usAqi: readUsAqi(props.values.airQualityCurrent.us_aqi),
+        usAqi: readUsAqi(props.values.airQualityNow.us_aqi),
         utcOffsetSeconds: props.values.utcOffsetSeconds,
       }}
       units={{ tempUnit, windUnit, timeUnit, locale: props.locale }}
