@@ -1,4 +1,3 @@
-import { TonalPalette } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
 import { MemoryPalette } from '../../platform/memory/host';
 import { MemoryPreferencesStore } from '../../platform/memory/storage';
@@ -8,7 +7,8 @@ import { hasScheme, loadScheme } from './schemes';
 import { isDarkMode, ThemeController } from './ThemeController';
 
 const wallpaper: CorePaletteColors = {
-  primary: 0xff6750a4,
+  // Not itself a tone-40 colour, so a seed taken from it unchanged shows.
+  primary: 0xff2196f3,
   secondary: 0xff625b71,
   tertiary: 0xff7d5260,
   neutral: 0xff605d62,
@@ -81,7 +81,7 @@ describe('initialize', () => {
     let notified = 0;
     theme.subscribe(() => notified++);
     await theme.initialize();
-    expect(theme.seedColor).toBe(TonalPalette.fromInt(wallpaper.primary).tone(40));
+    expect(theme.seedColor).toBe(0xff0061a4);
     expect(notified).toBe(1);
   });
 });

@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
 import { render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { colorToHex } from '../../core/color/colorToHex';
 import { PreferencesHelper } from '../../core/prefs/PreferencesHelper';
 import { customDarkScheme, loadScheme, schemeFromSeed } from '../../core/theme/schemes';
 import { ThemeController } from '../../core/theme/ThemeController';
-import { tonalSpotScheme } from '../../core/theme/tonalSpot';
 import { MemoryPalette } from '../../platform/memory/host';
 import { MemoryPreferencesStore } from '../../platform/memory/storage';
 import { DocumentTheme, type ThemeWindow } from './DocumentTheme';
@@ -55,10 +53,9 @@ afterEach(() => documentTheme.dispose());
 describe('DocumentTheme', () => {
   it('paints the document at once, with the surface as the theme colour', () => {
     documentTheme.start();
-    const light = schemeFromSeed(0xff012e7c, false);
     expect(root().style.getPropertyValue('--color-primary')).toBe('#4a5c92');
     expect(root().style.colorScheme).toBe('light');
-    expect(meta()?.content).toBe(colorToHex(light.surface));
+    expect(meta()?.content).toBe('#FAF8FF');
     expect(root().style.transition).toBe('');
   });
 
@@ -69,7 +66,7 @@ describe('DocumentTheme', () => {
     system.flip(true);
     expect(documentTheme.scheme.isDark).toBe(true);
     expect(root().style.getPropertyValue('--color-primary')).toBe('#b3c5ff');
-    expect(meta()?.content).toBe(colorToHex(schemeFromSeed(0xff012e7c, true).surface));
+    expect(meta()?.content).toBe('#121318');
     expect(root().style.transition).toContain('--color-primary 200ms');
     theme.setThemeMode('light');
     expect(documentTheme.scheme.isDark).toBe(false);
@@ -93,9 +90,12 @@ describe('DocumentTheme', () => {
     theme.setSeedColor(0xff5d4037);
     expect(documentTheme.scheme).toBe(schemeFromSeed(0xff012e7c, false));
     await loadScheme(0xff5d4037);
-    const own = tonalSpotScheme(0xff5d4037, false);
-    expect(documentTheme.scheme).toEqual(own);
-    expect(root().style.getPropertyValue('--color-primary')).toBe(colorToHex(own.primary).toLowerCase());
+    expect(documentTheme.scheme.isDark).toBe(false);
+    // The tonal-spot light scheme of that seed, as the colour library gives it.
+    const painted = ['primary', 'secondary', 'tertiary', 'surface'].map((role) =>
+      root().style.getPropertyValue(`--color-${role}`),
+    );
+    expect(painted).toEqual(['#8f4c36', '#77574d', '#6b5e2f', '#fff8f6']);
   });
 });
 
@@ -108,9 +108,7 @@ describe('SchemeScope', () => {
     );
     const scope = getByText('Welcome!').parentElement!;
     expect(scope.className).toBe('prompt');
-    expect(scope.style.getPropertyValue('--color-tertiary-container')).toBe(
-      colorToHex(customDarkScheme().tertiaryContainer).toLowerCase(),
-    );
+    expect(scope.style.getPropertyValue('--color-tertiary-container')).toBe('#324d32');
     expect(scope.style.colorScheme).toBe('dark');
   });
 });
