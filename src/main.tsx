@@ -6,6 +6,7 @@ import type { AppServices } from './app/context';
 import { MyApp } from './app/MyApp';
 import { StartupFailure } from './app/StartupFailure';
 import { watchForUpdates } from './app/serviceWorker';
+import { widgetUpdater } from './app/widgetUpdate';
 import { config } from './config';
 import { LayoutProvider } from './core/home/layout';
 import { TranslationLoader, tr } from './core/i18n/TranslationLoader';
@@ -15,6 +16,7 @@ import { startUp } from './core/startup/startUp';
 import { ThemeController } from './core/theme/ThemeController';
 import { UnitSettingsNotifier } from './core/units/UnitSettingsNotifier';
 import { WeatherService } from './core/weather/WeatherService';
+import { provideBackgroundHost } from './platform/web/backgroundHost';
 import { isNewerDatabase } from './platform/web/database';
 import { createWebPlatform } from './platform/web/index';
 import { SnackUtil } from './ui/SnackUtil';
@@ -35,13 +37,18 @@ async function main(): Promise<void> {
   });
   const prefs = new PreferencesHelper(platform.prefsStore);
   const translations = new TranslationLoader(platform, prefs);
+  const weather = new WeatherService({
+    ...platform,
+    forecastBase: config.forecastBase,
+    airQualityBase: config.airQualityBase,
+    timeoutMs: config.forecastTimeoutMs,
+  });
+  const updateWidgets = widgetUpdater(platform, prefs, weather);
+  provideBackgroundHost(platform.channels);
   let theme: ThemeController | undefined;
 
   const choice = await startUp(platform, prefs, {
-    updateWidget: async () => {
-      const { updateHomeWidget } = await import('./core/widgets/updateWidget');
-      await updateHomeWidget(null, { updatedFromHome: false });
-    },
+    updateWidget: () => updateWidgets(null, { updatedFromHome: false }),
     initTranslations: () => translations.init(),
     lockOrientation: async () => {
       // Only an installed or full-screen app may lock; elsewhere the manifest's portrait stands.
@@ -81,12 +88,8 @@ async function main(): Promise<void> {
       });
       return layout;
     }),
-    weather: new WeatherService({
-      ...platform,
-      forecastBase: config.forecastBase,
-      airQualityBase: config.airQualityBase,
-      timeoutMs: config.forecastTimeoutMs,
-    }),
+    weather,
+    updateWidgets,
     home: choice.home,
   };
 

@@ -9,6 +9,7 @@ import type { UnitSettingsNotifier } from '../core/units/UnitSettingsNotifier';
 import type { WeatherService } from '../core/weather/WeatherService';
 import type { Platform } from '../platform/ports';
 import type { DocumentTheme } from '../ui/theme/DocumentTheme';
+import type { WidgetUpdater } from './widgetUpdate';
 
 /** The app's long-lived services and models; the last two are made on first use. */
 export interface AppServices {
@@ -22,6 +23,8 @@ export interface AppServices {
   units(): UnitSettingsNotifier;
   layout(): LayoutProvider;
   weather: WeatherService;
+  /** Pushes a forecast (or, with none, the background rules) to the home-screen widgets. */
+  updateWidgets: WidgetUpdater;
   /** The home place start-up found, if any. */
   home: HomePlace | null;
 }

@@ -4,6 +4,9 @@ import type { WorkboxPlugin } from 'workbox-core/types';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
+import { readLastRun, writeLastRun } from '../platform/web/widgets';
+import { handleBackgroundWork } from './backgroundWork';
+import { localNow, workerUpdateWidget } from './workerUpdateWidget';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
@@ -68,3 +71,6 @@ self.addEventListener('message', (event) => {
 self.addEventListener('activate', (event) => {
   event.waitUntil(Promise.all([caches.delete(LAZY_CACHE), self.clients.claim()]));
 });
+
+// Periodic background sync refreshes the home-screen widgets; the page asks here for the work summary.
+handleBackgroundWork({ runUpdate: workerUpdateWidget, readLastRun, writeLastRun, localNow });

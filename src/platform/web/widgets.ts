@@ -1,5 +1,6 @@
+import type { LastRun } from '../../core/widgets/backgroundWork';
 import type { WidgetHost } from '../ports';
-import { write } from './database';
+import { database, write } from './database';
 
 /**
  * Widget values live in the `homeWidget` store, where the service worker and any installed widget surface
@@ -22,4 +23,42 @@ export class IdbWidgetHost implements WidgetHost {
   async updateWidget(providerName: string): Promise<void> {
     this.channel?.postMessage({ type: 'redraw', provider: providerName });
   }
+}
+
+const LAST_RUN_KEY = '__lastRun';
+
+/** The values the widgets show, without the store's own bookkeeping entries. */
+export async function readWidgetData(): Promise<Map<string, string>> {
+  const db = await database();
+  const transaction = db.transaction('homeWidget', 'readonly');
+  const values = new Map<string, string>();
+  let cursor = await transaction.store.openCursor();
+  while (cursor) {
+    const { key, value } = cursor;
+    if (typeof key === 'string' && !key.startsWith('__') && typeof value === 'string') values.set(key, value);
+    cursor = await cursor.continue();
+  }
+  return values;
+}
+
+/** The last background run, kept beside the widget values; null when none ran or it cannot be read. */
+export async function readLastRun(): Promise<LastRun | null> {
+  const text: unknown = await (await database()).get('homeWidget', LAST_RUN_KEY);
+  if (typeof text !== 'string') return null;
+  try {
+    const run = JSON.parse(text) as Partial<LastRun>;
+    if (typeof run.at !== 'string' || !['SUCCEEDED', 'SKIPPED', 'FAILED'].includes(String(run.outcome)))
+      return null;
+    return {
+      at: run.at,
+      outcome: run.outcome as LastRun['outcome'],
+      ...(typeof run.error === 'string' && { error: run.error }),
+    };
+  } catch {
+    return null;
+  }
+}
+
+export async function writeLastRun(run: LastRun): Promise<void> {
+  await write('homeWidget', 'relaxed', (store) => store.put(JSON.stringify(run), LAST_RUN_KEY));
 }

@@ -67,11 +67,7 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
         },
         frog: frogs,
         theme: services.theme,
-        // The widget update is not needed for the first paint.
-        pushWidgets: (payload) =>
-          import('../../core/widgets/updateWidget').then((module) =>
-            module.updateHomeWidget(payload, { updatedFromHome: true }),
-          ),
+        pushWidgets: (payload) => services.updateWidgets(payload, { updatedFromHome: true }),
         snack: (message) => SnackUtil.showSnackBar(message),
         reportFailure: (report) => fetchContext.reportFailure(report),
         tr: (key) => tr(key),
