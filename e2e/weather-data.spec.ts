@@ -9,16 +9,14 @@ import {
   seedStores,
   test,
 } from './harness';
+import { deviceTimestamp } from './harness/home';
 
 const KEY = BERLIN_KEY;
 
 /** A returning user whose Berlin record is 90 minutes old, so opening the app refreshes it. */
 async function seedStaleBerlin(page: Page) {
   await page.goto('/');
-  const last_updated = await page.evaluate(() => {
-    const at = new Date(Date.now() - 90 * 60_000);
-    return new Date(at.getTime() - at.getTimezoneOffset() * 60_000).toISOString().replace('Z', '');
-  });
+  const last_updated = await deviceTimestamp(page, 90);
   const stale = {
     data: {
       current: { temperature_2m: -30, weather_code: 3, is_day: 1 },
