@@ -35,6 +35,8 @@ test.describe('rain block and insights', () => {
       'light',
     ]);
     await expect(insights(page)).toHaveCount(0);
+    // The card loads after first paint into a placeholder of its height.
+    expect((await rainBlock(page).boundingBox())?.height).toBe(174);
     // The scale rises to 6.2 × 1.3 rounded up.
     await expect(rainBlock(page).locator('.rain-chart__scale-label')).toHaveText([
       '0.0 mm',
@@ -70,6 +72,7 @@ test.describe('rain block and insights', () => {
     await expect(insights(page)).toHaveCount(1);
     await expect(insights(page).locator('.insights-card__text')).toHaveText('A dry week is ahead.');
     await expect(rainBlock(page)).toHaveCount(0);
+    expect((await insights(page).boundingBox())?.height).toBe(65);
   });
 
   test('the frog speaks the insight when its voice is on', async ({ page }) => {

@@ -1,10 +1,21 @@
 // The blocks that speak: the rain block, the insights and the summary, each given its part of the
-// payload and the settings it reads.
-import { RainBlock } from '../../cards/narratives/RainBlock';
-import { ShowInsights } from '../../cards/narratives/ShowInsights';
+// payload and the settings it reads. The rain block and the insights show only on some loads, so their
+// code comes after first paint, in the space of the card they become.
 import { SummaryCard } from '../../cards/narratives/SummaryCard';
 import { readUsAqi } from '../../core/narratives/summary';
 import type { BlockCardProps } from './HomeBlocks';
+import { lazyBlock } from './lazyBlock';
+import './narrativeBlocks.css';
+
+const RainBlock = lazyBlock(
+  () => import('../../cards/narratives/RainBlock').then((module) => module.RainBlock),
+  'rain-block-placeholder',
+);
+
+const ShowInsights = lazyBlock(
+  () => import('../../cards/narratives/ShowInsights').then((module) => module.ShowInsights),
+  'insights-placeholder',
+);
 
 function RainCard(props: BlockCardProps) {
   const { units } = props;
