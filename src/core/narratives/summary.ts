@@ -278,9 +278,9 @@ export function computeWeatherSummary(
   };
 }
 
-/** The US AQI of an air-quality answer's "current" section, as an integer; undefined when absent. */
-export function readUsAqi(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
+/** The US AQI of the air-quality answer as an integer; undefined when the answer has none. */
+export function readUsAqi(value: number | null): number | undefined {
+  return value === null ? undefined : Math.trunc(value);
 }
 
 /**
