@@ -63,6 +63,14 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
-    preview: { host: '127.0.0.1' },
+    preview: {
+      host: '127.0.0.1',
+      // What a meta tag cannot say: no framing by other sites, no guessing of content types.
+      headers: {
+        'Content-Security-Policy': "frame-ancestors 'none'",
+        'X-Frame-Options': 'DENY',
+        'X-Content-Type-Options': 'nosniff',
+      },
+    },
   };
 });

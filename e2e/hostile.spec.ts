@@ -122,3 +122,57 @@ test.describe('damaged storage', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('the server forbids framing and content-type guessing', async ({ page }) => {
+  const response = await page.goto('/');
+  const headers = response?.headers() ?? {};
+  expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+});
+
+test.describe('outside texts and places', () => {
+  test('a service reason of 5,000 characters is cut short', async ({ page }) => {
+    await seedHome(page, { minutesOld: 90 });
+    await fakeServices.fail('forecast', {
+      status: 400,
+      body: JSON.stringify({ error: true, reason: 'x'.repeat(5000) }),
+    });
+    await page.reload();
+    const snack = page.getByText(/^x+…\. Please change your model$/);
+    await expect(snack).toBeVisible({ timeout: 10_000 });
+    expect((await snack.textContent())?.length).toBeLessThan(340);
+  });
+
+  test('a direction override in a place name stays inside that name', async ({ page }) => {
+    const city = 'Berlin\u202Eecnarf ,x';
+    await seedHome(page, {
+      prefs: {
+        homeLocation: JSON.stringify({
+          city,
+          country: 'Germany',
+          cacheKey: BERLIN_KEY,
+          lat: 52.52,
+          lon: 13.405,
+        }),
+      },
+    });
+    await page.reload();
+    const names = page.locator('.home-bar__name bdi');
+    await expect(names).toHaveText([city, 'Germany']);
+  });
+
+  test('search results off the globe are not offered', async ({ page }) => {
+    await seedHome(page);
+    await page.reload();
+    await page.getByRole('button', { name: /open saved locations/ }).click();
+    await page.getByRole('button', { name: 'Search location' }).click();
+    await fakeServices.fail('nominatim-search', { mangle: 'offGlobe' });
+    const field = page.getByRole('searchbox');
+    await field.fill('Paris');
+    await field.press('Enter');
+    await expect
+      .poll(async () => (await fakeServices.log()).some((entry) => entry.route === 'nominatim-search'))
+      .toBe(true);
+    await expect(page.getByRole('button', { name: /Paris/ })).toHaveCount(0);
+  });
+});

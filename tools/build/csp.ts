@@ -24,6 +24,14 @@ function originOf(address: string): string | null {
 const settingValue = (env: Record<string, string>, name: SettingName) =>
   env[name]?.trim() || DEFAULT_SETTINGS[name];
 
+const IMAGE_SETTINGS = ['NIMBOLT_FLAGS_BASE', 'NIMBOLT_FROG_BASE'] as const satisfies readonly SettingName[];
+
+/** The origins of the services that serve pictures (flags, the frog collection). */
+export function imageOrigins(env: Record<string, string>): string[] {
+  const origins = IMAGE_SETTINGS.map((name) => originOf(settingValue(env, name)));
+  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
+}
+
 /** The outside origins this build talks to, as its settings (or their defaults) name them. */
 export function allowedOrigins(env: Record<string, string>): string[] {
   const addresses = ADDRESS_SETTINGS.map((name) => settingValue(env, name));
@@ -39,7 +47,7 @@ export function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${origins}`,
+    `img-src 'self' data: blob: ${imageOrigins(env).join(' ')}`,
     `connect-src 'self' ${origins}`,
     "font-src 'self'",
     "worker-src 'self'",

@@ -73,6 +73,8 @@ describe('small helpers', () => {
     expect(
       ['2026-03-14T06:00', '2026-03-14T07:00', '2026-03-14T18:10', '2026-03-15T02:00'].map(isDaylight),
     ).toEqual([false, true, false, true]);
+    // A time that cannot be read is told as night, never thrown.
+    expect(['soon', '', null, Number.NaN, 1e20].map(isDaylight)).toEqual([false, false, false, false, false]);
   });
 });
 

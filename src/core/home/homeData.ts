@@ -91,7 +91,10 @@ export function hasRainWindow(
   return false;
 }
 
-/** The daylight test of the hourly card: an hour is daylight when its day is unknown. */
+/**
+ * The daylight test of the hourly card: an hour is daylight when its day is unknown. An hour whose time
+ * cannot be read at all is no daylight hour (the card shows its night icon) rather than an error.
+ */
 export function daylightTest(
   daily: Pick<DailyForecast, 'time' | 'sunrise' | 'sunset'>,
 ): (hour: unknown) => boolean {
@@ -104,8 +107,9 @@ export function daylightTest(
   });
   return function isHourDuringDaylightOptimized(hour: unknown): boolean {
     const at = typeof hour === 'number' ? hour : parseWallClock(hour);
-    if (at === undefined) return true;
-    const entry = table.get(new Date(at).toISOString().slice(0, 10));
+    const day = at === undefined ? Number.NaN : new Date(at).getTime();
+    if (at === undefined || Number.isNaN(day)) return false;
+    const entry = table.get(new Date(day).toISOString().slice(0, 10));
     if (!entry) return true;
     if (entry.sunrise === undefined || entry.sunset === undefined) return true;
     return at > entry.sunrise && at < entry.sunset;

@@ -51,6 +51,12 @@ export interface FetchOptions {
 }
 
 const ERROR_SNACK_MS = 10_000;
+/** A service's own text is cut to this many characters: it must not cover the screen. */
+const MAX_SERVICE_TEXT = 300;
+
+export function boundedServiceText(text: string): string {
+  return text.length <= MAX_SERVICE_TEXT ? text : `${text.slice(0, MAX_SERVICE_TEXT - 1)}…`;
+}
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -221,8 +227,9 @@ export class WeatherService {
     forecast: JsonObject,
     airQuality: JsonObject,
   ): void {
-    const reason =
-      [forecast.reason, airQuality.reason].find((value) => typeof value === 'string') ?? 'Unknown error';
+    const reason = boundedServiceText(
+      [forecast.reason, airQuality.reason].find((value) => typeof value === 'string') ?? 'Unknown error',
+    );
     this.deps.log.log(`Weather service error: ${reason}`);
     context?.showSnackBar(`${reason}. Please change your model`, {
       durationMs: ERROR_SNACK_MS,

@@ -25,7 +25,10 @@ export function HomePlaceBar(props: HomePlaceBarProps) {
         aria-label={tr('open_locations', { place })}
       >
         <Icon name="location_on" size={22} />
-        <span class="home-bar__name">{place}</span>
+        {/* Each name is isolated, so a direction override in one cannot reorder the text beside it. */}
+        <span class="home-bar__name">
+          <bdi>{props.cityName}</bdi>, <bdi>{props.countryName}</bdi>
+        </span>
       </button>
       {props.viewingUnsaved && (
         <FilledButton class="home-bar__save" icon="add" onClick={props.onSave}>
