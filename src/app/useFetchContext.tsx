@@ -2,13 +2,9 @@ import { useMemo } from 'preact/hooks';
 import { type TranslationKey, tr } from '../core/i18n/TranslationLoader';
 import type { FetchFailure } from '../core/weather/failures';
 import type { FetchContext } from '../core/weather/types';
+import { meteoModelsRoute } from '../screens/models/meteoModelsRoute';
 import { useNavigator } from '../ui/Navigator';
 import { SnackUtil } from '../ui/SnackUtil';
-import { lazyScreen } from './lazyScreen';
-
-const ModelPage = lazyScreen(() =>
-  import('./ModelPagePlaceholder').then((module) => module.ModelPagePlaceholder),
-);
 
 /** What the user is told for each cause; an abort (the place changed, the screen left) says nothing. */
 export const FAILURE_MESSAGES: Record<Exclude<FetchFailure, 'aborted'>, TranslationKey> = {
@@ -26,7 +22,7 @@ const MODEL_HINT_MS = 10_000;
 export function useFetchContext(): FetchContext {
   const navigator = useNavigator();
   return useMemo(() => {
-    const openModelPage = () => void navigator.push({ name: 'models', render: () => <ModelPage /> });
+    const openModelPage = () => void navigator.push(meteoModelsRoute());
     return {
       showSnackBar: (message, options) => SnackUtil.showSnackBar(message, options),
       openModelPage,

@@ -4,6 +4,7 @@ import { tr } from '../core/i18n/TranslationLoader';
 import { customDarkScheme } from '../core/theme/schemes';
 import { DialogContext } from './dialogContext';
 import { openDialog } from './dialogs';
+import { ProgressRing } from './ProgressRing';
 import { SchemeScope } from './theme/SchemeScope';
 import { useModel } from './useModel';
 
@@ -28,9 +29,7 @@ function LoadingDialog({ message }: { message: MessageModel }) {
     <SchemeScope scheme={customDarkScheme()}>
       <div class="ui-loading-dialog">
         <div class="ui-loading-dialog__gap" />
-        <svg class="ui-progress-ring" viewBox="0 0 48 48" role="progressbar" aria-labelledby={titleId}>
-          <circle cx="24" cy="24" r="18" />
-        </svg>
+        <ProgressRing labelledBy={titleId} />
         <p id={titleId} class="ui-loading-dialog__message" aria-live="polite">
           {text}
         </p>
