@@ -9,22 +9,17 @@ import {
   seedStores,
   test,
 } from './harness';
-import { bigFigure, deviceTimestamp, HOME_WEATHERS, payload, seedHome } from './harness/home';
+import {
+  bigFigure,
+  deviceTimestamp,
+  HOME_WEATHERS,
+  payload,
+  pullDown,
+  requestsSince,
+  seedHome,
+} from './harness/home';
 
 const CACHE_KEY = BERLIN_KEY;
-
-/** Requests the app sent to a route since `since` entries of the log (the test's own seeding requests come before). */
-async function requestsSince(route: string, since: number) {
-  return (await fakeServices.log()).slice(since).filter((entry) => entry.route === route);
-}
-
-/** Drags down from the top of the page with the mouse, past the refresh threshold. */
-async function pullDown(page: Page) {
-  await page.mouse.move(206, 200);
-  await page.mouse.down();
-  await page.mouse.move(206, 560, { steps: 12 });
-  await page.mouse.up();
-}
 
 test.describe('home screen', () => {
   test('paints the cached temperature before any request is answered', async ({ page }) => {

@@ -1,6 +1,6 @@
 // A returning Berlin user with a cached record from the fake services, for home-screen tests.
 import type { Page } from '@playwright/test';
-import { BERLIN, BERLIN_KEY, berlinHomePrefs, FAKE_SERVICES, seedStores } from './index';
+import { BERLIN, BERLIN_KEY, berlinHomePrefs, FAKE_SERVICES, fakeServices, seedStores } from './index';
 
 const CURRENT =
   'temperature_2m,is_day,apparent_temperature,pressure_msl,relative_humidity_2m,precipitation,weather_code,cloud_cover,wind_speed_10m,wind_direction_10m,wind_gusts_10m';
@@ -68,3 +68,16 @@ export const HOME_WEATHERS = [
   ['thunderstorm', 95, 1],
   ['fog', 45, 1],
 ] as const;
+
+/** Requests the app sent to a route since `since` entries of the log (the test's own seeding requests come before). */
+export async function requestsSince(route: string, since: number) {
+  return (await fakeServices.log()).slice(since).filter((entry) => entry.route === route);
+}
+
+/** Drags down from the top of the page with the mouse, past the refresh threshold. */
+export async function pullDown(page: Page) {
+  await page.mouse.move(206, 200);
+  await page.mouse.down();
+  await page.mouse.move(206, 560, { steps: 12 });
+  await page.mouse.up();
+}
