@@ -2,8 +2,10 @@ import { useEffect, useState } from 'preact/hooks';
 import { useServices } from '../app/context';
 import { tr } from '../core/i18n';
 import { MODEL_CATALOGUE, type ModelGroup } from '../core/models/catalogue';
+import { comparisonPlace, saveModel } from '../core/models/modelChoice';
 import { modelInfoMarkdown } from '../core/models/modelInfo';
 import type { TemperatureBadge } from '../core/models/modelRow';
+import { PrefKey } from '../core/prefs/keys';
 import { IconButton } from '../ui/Button';
 import { Fab } from '../ui/Fab';
 import { useNavigator } from '../ui/Navigator';
@@ -13,7 +15,6 @@ import { useModel } from '../ui/useModel';
 import { comparisonFor } from './models/comparisonFor';
 import { ModelRow, rowShape } from './models/ModelRow';
 import { modelsInfoRoute } from './models/meteoModelsRoute';
-import { comparisonPlace, savedModel, saveModel } from './models/modelChoice';
 import './models/models.css';
 
 const NO_DATA: TemperatureBadge = { kind: 'noData' };
@@ -28,8 +29,9 @@ export function MeteoModelsPage() {
   const services = useServices();
   const navigator = useNavigator();
   const comparison = useModel(comparisonFor(services));
-  const [place] = useState(comparisonPlace);
-  const [selected, setSelected] = useState(savedModel);
+  const { prefs } = services;
+  const [place] = useState(() => comparisonPlace(prefs));
+  const [selected, setSelected] = useState(() => prefs.read(PrefKey.selectedWeatherModel));
 
   // _loadLocationAndFetchWeather: without a place nothing is asked and every row says so.
   useEffect(() => {
@@ -39,7 +41,7 @@ export function MeteoModelsPage() {
   const _buildTemperatureWidget = (modelId: string) => (place ? comparison.badge(modelId) : NO_DATA);
 
   const save = async () => {
-    const saved = await saveModel(selected);
+    const saved = await saveModel(prefs, selected);
     SnackUtil.showSnackBar(tr(saved ? 'model_saved_snack' : 'model_not_saved'));
   };
 

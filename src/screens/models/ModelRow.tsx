@@ -1,8 +1,8 @@
 import { tr } from '../../core/i18n';
 import type { WeatherModel } from '../../core/models/catalogue';
 import { forecastLimitLine, type TemperatureBadge } from '../../core/models/modelRow';
+import { Icon } from '../../ui/Icon';
 import { ProgressRing } from '../../ui/ProgressRing';
-import { Symbol } from '../../ui/Symbol';
 
 /** Where a row sits in its block, which sets its corners. */
 export type RowShape = 'alone' | 'first' | 'middle' | 'last';
@@ -53,7 +53,7 @@ export function ModelRow({ model, description, shape, selected, badge, onSelect 
           <span class="models-row__description">{description}</span>
           {limit && (
             <span class="models-row__limit">
-              <Symbol name="warning" size={14} />
+              <Icon name="warning" size={14} />
               {limit}
             </span>
           )}
@@ -61,7 +61,7 @@ export function ModelRow({ model, description, shape, selected, badge, onSelect 
         <span class="models-row__badge">
           <TemperatureBadgeView badge={badge} />
         </span>
-        <Symbol name={selected ? 'check' : 'nest_farsight_weather'} size={28} class="models-row__mark" />
+        <Icon name={selected ? 'check' : 'nest_farsight_weather'} size={28} class="models-row__mark" />
       </button>
     </li>
   );
