@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useServices } from '../app/context';
 import { cssColor } from '../core/color/colorToHex';
-import type { HomeRecord } from '../core/home/homeTypes';
+import { type HomeRecord, isShown } from '../core/home/homeTypes';
 import { getCardColors, getHeaderColors, ScrollReactiveGradient } from '../core/home/weatherColors';
 import { tr } from '../core/i18n';
 import { PrefKey } from '../core/prefs/keys';
@@ -12,7 +12,7 @@ import { useModel, useSnapshot } from '../ui/useModel';
 import { HomeBackground, useIsScrolled } from './home/HomeBackground';
 import { HOME_COLUMN_MAX_WIDTH, HomeContent } from './home/HomeContent';
 import { deriveHomeContent } from './home/homeContent';
-import { PullIndicator, RefreshAction, usePullToRefresh } from './home/PullToRefresh';
+import { PullIndicator, PullProgress, RefreshAction, usePullToRefresh } from './home/PullToRefresh';
 import { StatusScrim } from './home/StatusScrim';
 import { settingsRoute } from './home/settingsRoute';
 import { useHomeController } from './home/useHomeController';
@@ -55,7 +55,8 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
   const topInset = useTopInset();
   const width = Math.min(useWidth(), HOME_COLUMN_MAX_WIDTH);
   useScrollTracking(scroller, gradient);
-  const pull = usePullToRefresh(scroller, () => void home.pullToRefresh());
+  const [pull] = useState(() => new PullProgress());
+  usePullToRefresh(scroller, pull, () => void home.pullToRefresh());
 
   // While a new record loads, the one on screen stays rather than blinking out.
   const shown = useRef<HomeRecord | null>(null);
@@ -80,7 +81,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
         <TextButton onClick={() => void openPlaces()}>Choose Location</TextButton>
       </div>
     );
-  } else if (values && state.ready) {
+  } else if (values && isShown(state)) {
     body = (
       <HomeContent
         state={state}
@@ -112,7 +113,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
     );
   }
 
-  const covered = !state.ready && state.weather.status !== 'none';
+  const covered = !isShown(state) && state.weather.status !== 'none';
   return (
     <div class="home">
       <HomeBackground
@@ -122,7 +123,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
         onlyMaterial={onlyMaterial}
       />
       <div class="home-scroll" ref={scroller} aria-busy={covered}>
-        {state.ready && values && (
+        {isShown(state) && values && (
           <RefreshAction onRefresh={() => void home.pullToRefresh()} busy={state.refreshing} />
         )}
         {body}

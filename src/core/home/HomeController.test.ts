@@ -7,8 +7,10 @@ import { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { formatDeviceTimestamp } from '../time';
 import { sanitizeCurrent, sanitizeDaily, sanitizeHourly } from '../weather/sanitize';
 import type { WeatherPayload } from '../weather/types';
+import { readCacheEntry } from '../weather/WeatherService';
 import { HomeController } from './HomeController';
 import type { DevicePlace, HomeDeps, HomeRecord } from './homeTypes';
+import { isShown } from './homeTypes';
 
 const NOW = Date.UTC(2026, 2, 14, 9, 0, 0);
 const BERLIN = {
@@ -65,13 +67,18 @@ async function setup(
     snacks: [] as string[],
     fetches: [] as Array<{ cacheKey: string; latitude: number; longitude: number; isOnlyView?: boolean }>,
     probes: 0,
+    cacheReads: 0,
+    fetchedWithCached: [] as boolean[],
     seeds: [] as number[],
     pushed: [] as unknown[],
     signals: [] as CancelSignal[],
   };
   const deps: HomeDeps = {
     prefs,
-    openCache: async () => cache,
+    readCache: (cacheKey) => {
+      log.cacheReads++;
+      return readCacheEntry(cache, cacheKey);
+    },
     hasRealInternet: () => {
       log.probes++;
       const online = options.online ?? true;
@@ -80,6 +87,7 @@ async function setup(
     fetchWeather: async (cacheKey, latitude, longitude, opts) => {
       log.fetches.push({ cacheKey, latitude, longitude, ...(opts?.isOnlyView ? { isOnlyView: true } : {}) });
       if (opts?.signal) log.signals.push(opts.signal);
+      log.fetchedWithCached.push(opts?.cached !== undefined);
       if (options.fetchResult === 'throw') throw new HttpError('network', 'offline after the probe');
       if (options.fetchResult === 'error') return null;
       const record: HomeRecord = {
@@ -129,7 +137,7 @@ describe('opening the home place', () => {
     await home.start();
     await settle();
     expect(log.fetches.length > 0).toBe(refreshes);
-    expect(home.state.ready).toBe(true);
+    expect(isShown(home.state)).toBe(true);
     expect(home.state.weather.status).toBe('done');
   });
 
@@ -137,13 +145,14 @@ describe('opening the home place', () => {
     const { home, log } = await setup({ minutesOld: 600, online: 'hang' });
     await home.start();
     expect(log.probes).toBe(1);
-    expect(home.state).toMatchObject({ ready: true, weather: { status: 'done' } });
+    expect(home.state).toMatchObject({ weather: { status: 'done' } });
+    expect(isShown(home.state)).toBe(true);
   });
 
   it('replaces a stale record without covering it with the loader', async () => {
     const { home } = await setup({ minutesOld: 90 });
     const readiness: boolean[] = [];
-    home.subscribe(() => readiness.push(home.state.ready));
+    home.subscribe(() => readiness.push(isShown(home.state)));
     await home.start();
     await settle();
     expect(home.state.lastCode).toBe(61);
@@ -155,7 +164,7 @@ describe('opening the home place', () => {
     await home.start();
     await settle();
     expect(log.fetches).toEqual([]);
-    expect(home.state.ready).toBe(true);
+    expect(isShown(home.state)).toBe(true);
     expect(JSON.parse(prefsStore.values.get('currentLocation') as string)).toEqual({
       city: 'Berlin',
       country: 'Germany',
@@ -181,7 +190,7 @@ describe('opening the home place', () => {
       await settle();
       expect(home.state.weather.status).toBe(status);
       expect(log.fetches).toHaveLength(fetches);
-      if (status === 'done') expect(home.state.ready).toBe(true);
+      if (status === 'done') expect(isShown(home.state)).toBe(true);
     },
   );
 
@@ -199,7 +208,7 @@ describe('opening the home place', () => {
       await home.start();
       await settle();
       expect(log.fetches).toHaveLength(1);
-      expect(home.state.ready).toBe(true);
+      expect(isShown(home.state)).toBe(true);
       expect(home.state.weather.status).toBe('done');
     },
   );
@@ -213,7 +222,7 @@ describe('opening the home place', () => {
     await home.start();
     await settle();
     expect(log.fetches).toEqual([]);
-    expect(home.state.ready).toBe(true);
+    expect(isShown(home.state)).toBe(true);
   });
 });
 
@@ -250,8 +259,8 @@ describe('a device-position home place', () => {
       expect(home.state).toMatchObject({
         cityName: 'Berlin Mitte',
         cacheKey: 'berlin_mitte_germany',
-        ready: true,
       });
+      expect(isShown(home.state)).toBe(true);
       // The detail pages find the place on screen through "currentLocation".
       expect(JSON.parse(prefsStore.values.get('currentLocation') as string)).toEqual({
         city: 'Berlin Mitte',
@@ -282,8 +291,25 @@ describe('pull to refresh', () => {
     expect(log.snacks).toEqual(refreshes ? [] : ['tr:Please_wait_before_refreshing_again.']);
     if (refreshes) {
       expect(prefsStore.values.get('ModelChanged')).toBe(false);
-      expect(home.state).toMatchObject({ ready: true, lastCode: 61 });
+      expect(home.state).toMatchObject({ lastCode: 61 });
+      expect(isShown(home.state)).toBe(true);
     }
+  });
+
+  it('probes once, reads the cache once before the request, and shows the answer without covering it', async () => {
+    const { home, log } = await setup({ minutesOld: 30 });
+    await home.start();
+    await settle();
+    const before = { probes: log.probes, reads: log.cacheReads };
+    const shown: boolean[] = [];
+    home.subscribe(() => shown.push(isShown(home.state)));
+    await home.pullToRefresh();
+    await settle();
+    expect(log.probes - before.probes).toBe(1);
+    expect(log.cacheReads - before.reads).toBe(1);
+    expect(log.fetchedWithCached).toEqual([true]);
+    expect(shown).not.toContain(false);
+    expect(home.state).toMatchObject({ lastCode: 61, view: 'shown', weather: { status: 'done' } });
   });
 
   it('offline: tells the user and fetches nothing', async () => {
@@ -319,11 +345,12 @@ describe('pull to refresh', () => {
         longitude: 10.75,
         isOnlyView: true,
       });
-      expect(home.state).toMatchObject({ cityName: 'Oslo', viewingUnsaved: true, ready: true });
+      expect(home.state).toMatchObject({ cityName: 'Oslo', viewingUnsaved: true });
+      expect(isShown(home.state)).toBe(true);
       const probesBefore = log.probes;
       await home.pullToRefresh();
       expect(log.probes).toBe(probesBefore + 1);
-      expect(log.snacks).toEqual(['Location is not saved']);
+      expect(log.snacks).toEqual(['tr:location_is_not_saved']);
     },
   );
 
@@ -340,7 +367,8 @@ describe('pull to refresh', () => {
     await home.start();
     await home.openPlace({ viewLocaton: true });
     expect(log.snacks).toEqual(['failure:offline']);
-    expect(home.state).toMatchObject({ cityName: 'Berlin', viewingUnsaved: false, ready: true });
+    expect(home.state).toMatchObject({ cityName: 'Berlin', viewingUnsaved: false });
+    expect(isShown(home.state)).toBe(true);
   });
 
   it.each([
@@ -362,7 +390,8 @@ describe('pull to refresh', () => {
     await home.saveViewedPlace();
     await settle();
     expect(log.snacks).toEqual(snacks);
-    expect(home.state).toMatchObject({ cityName: 'Oslo', viewingUnsaved: stillViewing, ready: true });
+    expect(home.state).toMatchObject({ cityName: 'Oslo', viewingUnsaved: stillViewing });
+    expect(isShown(home.state)).toBe(true);
   });
 
   it('a failed request keeps the data and tells the user', async () => {
@@ -370,7 +399,8 @@ describe('pull to refresh', () => {
     await home.start();
     await home.pullToRefresh();
     expect(log.snacks).toEqual(['failure:offline']);
-    expect(home.state).toMatchObject({ ready: true, refreshing: false, weather: { status: 'done' } });
+    expect(home.state).toMatchObject({ refreshing: false, weather: { status: 'done' } });
+    expect(isShown(home.state)).toBe(true);
   });
 });
 
@@ -400,7 +430,8 @@ describe('switching place', () => {
       lon: 2.35,
     });
     await settle();
-    expect(home.state).toMatchObject({ cityName: 'Paris', isHomeLocation: false, ready: true, lastCode: 3 });
+    expect(home.state).toMatchObject({ cityName: 'Paris', isHomeLocation: false, lastCode: 3 });
+    expect(isShown(home.state)).toBe(true);
   });
 
   it("aborts the old place's requests when the place changes, and the new place's when the screen goes", async () => {
@@ -451,7 +482,8 @@ describe('content effects', () => {
     const { home } = await setup({ draw: 0.4 });
     await home.start();
     await settle();
-    expect(home.state).toMatchObject({ ready: true, showInsights: false });
+    expect(home.state).toMatchObject({ showInsights: false });
+    expect(isShown(home.state)).toBe(true);
   });
 
   it("leaves the seed alone with the user's own colours, and the indices with the plain scheme", async () => {
@@ -467,7 +499,7 @@ describe('content effects', () => {
       backgroundIndex: 2,
       cardColorIndex: 2,
       frogPending: false,
-      ready: true,
     });
+    expect(isShown(home.state)).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
-import type { CancelSignal, Clock, KeyValueBox, Random } from '../../platform/ports';
+import type { CancelSignal, Clock, Random } from '../../platform/ports';
 import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 import type { FetchFailureReport } from '../weather/failures';
 import type { CacheRecord, WeatherPayload } from '../weather/types';
+import type { CacheEntry } from '../weather/WeatherService';
 import type { LayoutBlockConfig } from './layout';
 
 /** A cache record or a fetch result, sanitised by the weather fetch: what the content is built from. */
@@ -18,14 +19,27 @@ export interface HomePlace {
   longitude?: number;
 }
 
+/**
+ * What the screen shows while its record changes:
+ * - opening: the full-screen loader, until the cached record is read;
+ * - revealing: the loader, until the frog load that follows new data (a change of place);
+ * - updating: the content, while new data arrives (a refresh); the next frog load completes it;
+ * - shown: the content.
+ */
+export type HomeView = 'opening' | 'revealing' | 'updating' | 'shown';
+
+/** The content is on screen (not covered by the full-screen loader). */
+export function isShown(state: { view: HomeView }): boolean {
+  return state.view === 'shown' || state.view === 'updating';
+}
+
 export interface HomeState extends HomePlace {
   isHomeLocation: boolean;
   weather: WeatherFuture;
   layout: readonly LayoutBlockConfig[];
   layoutLoadedOnce: boolean;
   viewingUnsaved: boolean;
-  ready: boolean;
-  awaitingReveal: boolean;
+  view: HomeView;
   seedApplied: boolean;
   frogPending: boolean;
   frogIcon?: string;
@@ -54,14 +68,15 @@ export interface DevicePlace {
 
 export interface HomeDeps {
   prefs: PreferencesHelper;
-  openCache: () => Promise<KeyValueBox>;
+  /** The place's cache entry as the weather fetch reads it. */
+  readCache: (cacheKey: string) => Promise<CacheEntry>;
   hasRealInternet: () => Promise<boolean>;
   /** Resolves null after a service error (already reported to the user); rejects on a failed request. */
   fetchWeather: (
     cacheKey: string,
     latitude: number,
     longitude: number,
-    options?: { isOnlyView?: boolean; signal?: CancelSignal },
+    options?: { isOnlyView?: boolean; signal?: CancelSignal; cached?: HomeRecord | null },
   ) => Promise<HomeRecord | null>;
   /** The device position named by the reverse geocoder; rejects when the position is unavailable. */
   locateDevice: () => Promise<DevicePlace>;
@@ -73,7 +88,13 @@ export interface HomeDeps {
   snack: (message: string) => void;
   /** Tells the user why a fetch failed, by its cause. */
   reportFailure: (report: FetchFailureReport) => void;
-  tr: (key: 'network_unavailable.' | 'Please_wait_before_refreshing_again.' | 'location_not_saved') => string;
+  tr: (
+    key:
+      | 'network_unavailable.'
+      | 'Please_wait_before_refreshing_again.'
+      | 'location_not_saved'
+      | 'location_is_not_saved',
+  ) => string;
   clock: Clock;
   random: Random;
   log: (line: string) => void;

@@ -482,7 +482,9 @@ describe('cache', () => {
     expect(Object.keys(stored)).toEqual(['data', 'last_updated']);
     expect(stored.data.air_quality).toEqual(airQuality());
     expect(Object.keys(stored.data).slice(-1)).toEqual(['air_quality']);
-    expect(log.lines).toContain('Hive: Updated cache for berlin_germany at 2026-03-14T10:26:53.589');
+    expect(log.lines).toContain(
+      'Weather cache (IndexedDB): Updated cache for berlin_germany at 2026-03-14T10:26:53.589',
+    );
   });
 
   it('keeps the cached record when current and air quality are unchanged, whatever hourly says', async () => {
@@ -608,6 +610,16 @@ describe('cache', () => {
     // The same values fetched again compare equal to the cached ones.
     expect((await service.fetchWeather(null, 'k', 1, 2, { model }))?.from_cache).toBe(true);
     expect(parseCacheRecord(await box.get('k'))).toEqual(record);
+  });
+
+  it('compares with the record its caller has just read instead of reading it again', async () => {
+    const { service, box } = await setup();
+    await service.fetchWeather(null, 'k', 1, 2, { model });
+    const record = await service.readCache('k');
+    const get = vi.spyOn(box, 'get');
+    const again = await service.fetchWeather(null, 'k', 1, 2, { model, cached: record ?? null });
+    expect(get).not.toHaveBeenCalled();
+    expect(again?.from_cache).toBe(true);
   });
 });
 

@@ -42,12 +42,24 @@ export interface StoredEntry {
   readonly text: string;
 }
 
+/** A cache entry as read: the record, "damaged" for a stored text that is no record, or none. */
+export type CacheEntry = CacheRecord | 'damaged' | undefined;
+
+/** The one read of a cache entry. */
+export async function readCacheEntry(box: KeyValueBox, cacheKey: string): Promise<CacheEntry> {
+  const stored = await box.get(cacheKey);
+  if (stored === undefined) return undefined;
+  return parseCacheRecord(stored) ?? 'damaged';
+}
+
 export interface FetchOptions {
   /** The chosen forecast model ("selectedWeatherModel"). */
   model: string;
   isOnlyView?: boolean;
   /** Aborts the requests, e.g. when the place changes or the screen goes away. */
   signal?: CancelSignal;
+  /** The place's cache record as the caller has just read it (null: none), so it is not read again. */
+  cached?: CacheRecord | null;
 }
 
 const ERROR_SNACK_MS = 10_000;
@@ -81,7 +93,7 @@ export class WeatherService {
     cacheKey: string | null | undefined,
     lat: number,
     lon: number,
-    { model, isOnlyView = false, signal }: FetchOptions,
+    { model, isOnlyView = false, signal, cached: known }: FetchOptions,
   ): Promise<FetchResult | undefined> {
     const { http, log } = this.deps;
     const timezone = await this.deps.tz.zoneAt(lat, lon);
@@ -122,13 +134,13 @@ export class WeatherService {
       return { data: payload, last_updated: this.now(), from_cache: false };
     }
 
-    const cached = parseCacheRecord(await box.get(key));
+    const cached = known === undefined ? parseCacheRecord(await box.get(key)) : (known ?? undefined);
     if (
       cached?.last_updated !== undefined &&
       JSON.stringify(cached.data.current) === JSON.stringify(payload.current) &&
       JSON.stringify(cached.data.air_quality ?? {}) === JSON.stringify(payload.air_quality)
     ) {
-      log.log(`Hive: No update needed for ${key}`);
+      log.log(`Weather cache (IndexedDB): No update needed for ${key}`);
       return { data: cached.data, last_updated: cached.last_updated, from_cache: true };
     }
 
@@ -136,10 +148,10 @@ export class WeatherService {
     const record: CacheRecord = { data: payload, last_updated: updated };
     try {
       await box.put(key, JSON.stringify(record));
-      log.log(`Hive: Updated cache for ${key} at ${updated}`);
+      log.log(`Weather cache (IndexedDB): Updated cache for ${key} at ${updated}`);
     } catch (error) {
       // The box keeps the record for this session, so the screen still shows what was fetched.
-      log.log(`Hive: Could not store ${key}: ${String(error)}`);
+      log.log(`Weather cache (IndexedDB): Could not store ${key}: ${String(error)}`);
       context?.reportFailure({ failure: 'storageRefused', modelMayBeCause: false });
     }
     return { data: payload, last_updated: updated, from_cache: false };
@@ -152,10 +164,8 @@ export class WeatherService {
   }
 
   /** Like `readCache`, but tells a stored entry that cannot be read ("damaged") from no entry. */
-  async readCacheEntry(cacheKey: string): Promise<CacheRecord | 'damaged' | undefined> {
-    const stored = await (await this._openBox()).get(cacheKey);
-    if (stored === undefined) return undefined;
-    return parseCacheRecord(stored) ?? 'damaged';
+  async readCacheEntry(cacheKey: string): Promise<CacheEntry> {
+    return readCacheEntry(await this._openBox(), cacheKey);
   }
 
   /** Drops a place's cached entry (the place was deleted); resolves it as stored, for `restore`. */

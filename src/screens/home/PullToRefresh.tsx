@@ -1,8 +1,27 @@
 import type { RefObject } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
+import { Emitter } from '../../core/events/Emitter';
 import { pullIndicator, pullProgress } from '../../core/home/pullGesture';
 import { tr } from '../../core/i18n';
+import type { Unsubscribe } from '../../platform/ports';
 import { LoaderWidget } from '../../ui/LoaderWidget';
+import { useSnapshot } from '../../ui/useModel';
+
+/** The pull's progress (0 to 1), held apart from the screen so that only the indicator redraws. */
+export class PullProgress {
+  value = 0;
+  private readonly changes = new Emitter();
+
+  set(value: number): void {
+    if (value === this.value) return;
+    this.value = value;
+    this.changes.emit();
+  }
+
+  subscribe(listener: () => void): Unsubscribe {
+    return this.changes.subscribe(listener);
+  }
+}
 
 interface Pull {
   startY: number;
@@ -13,8 +32,11 @@ interface Pull {
  * Pull down at the top edge of `scroller` (touch or mouse drag) to refresh. Listeners are passive, and
  * the indicator moves by transform once per frame.
  */
-export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefresh: () => void): number {
-  const [progress, setProgress] = useState(0);
+export function usePullToRefresh(
+  scroller: RefObject<HTMLElement | null>,
+  progress: PullProgress,
+  onRefresh: () => void,
+): void {
   const pull = useRef<Pull | null>(null);
   const frame = useRef(0);
   const refresh = useRef(onRefresh);
@@ -25,7 +47,7 @@ export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefr
     if (!element) return;
     const show = (value: number) => {
       cancelAnimationFrame(frame.current);
-      frame.current = requestAnimationFrame(() => setProgress(value));
+      frame.current = requestAnimationFrame(() => progress.set(value));
     };
     const begin = (y: number) => {
       pull.current = element.scrollTop <= 0 ? { startY: y, progress: 0 } : null;
@@ -71,14 +93,13 @@ export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefr
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
     };
-  }, [scroller]);
-
-  return progress;
+  }, [scroller, progress]);
 }
 
 /** The loader that follows the pull, and stays while the refresh runs. */
-export function PullIndicator({ progress, refreshing }: { progress: number; refreshing: boolean }) {
-  const shown = refreshing ? 1 : progress;
+export function PullIndicator({ progress, refreshing }: { progress: PullProgress; refreshing: boolean }) {
+  const pulled = useSnapshot(progress, (store) => store.value);
+  const shown = refreshing ? 1 : pulled;
   if (shown <= 0) return null;
   const { opacity, top } = pullIndicator(shown);
   return (

@@ -43,7 +43,7 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
       {
         prefs,
         // Through the weather service, so a record the device refused to store is still read back.
-        openCache: () => services.weather._openBox(),
+        readCache: (cacheKey) => services.weather.readCacheEntry(cacheKey),
         hasRealInternet: probe,
         fetchWeather,
         locateDevice: async () => {
