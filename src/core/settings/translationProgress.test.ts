@@ -4,7 +4,6 @@ import { jsonResponse, MemoryHttp } from '../../platform/memory/http';
 import type { HttpRequest } from '../../platform/ports';
 import {
   getLanguageCodeCrodwin,
-  type ProgressPrefs,
   percentageFor,
   TranslationProgressService,
 } from './translationProgress';
@@ -44,15 +43,15 @@ const ANSWER = {
   pagination: { offset: 0, limit: 31 },
 };
 
-class Prefs implements ProgressPrefs {
+class Prefs {
   readonly values = new Map<string, string>();
-  getString(key: string) {
-    return this.values.get(key);
-  }
-  async setString(key: string, value: string) {
-    this.values.set(key, value);
-    return true;
-  }
+  readonly record = {
+    read: () => this.values.get('translationProgress'),
+    write: async (text: string) => {
+      this.values.set('translationProgress', text);
+      return true;
+    },
+  };
 }
 
 let prefs: Prefs;
@@ -67,7 +66,7 @@ function service(token = 'secret-token', assets = new MemoryAssets()) {
   });
   const clock = new MemoryClock(NOW);
   const progress = new TranslationProgressService(
-    { http, clock, log, assets, prefs },
+    { http, clock, log, assets, record: prefs.record },
     { base: 'http://crowdin.test', projectId: 'nimbolt', token },
   );
   return { progress, http };

@@ -3,7 +3,6 @@
 import type { AssetReader, Clock, Http, Log } from '../../platform/ports';
 import { FALLBACK_LOCALE, SUPPORTED_LOCALES } from '../i18n/locales';
 import { readTranslationFile } from '../i18n/TranslationLoader';
-import { PrefKey } from '../prefs/keys';
 import { canonicalLocale, sameLocale, splitLocale } from './languageNames';
 
 /** Translation-service code to a whole percentage. */
@@ -103,10 +102,10 @@ export async function bundledProgress(assets: AssetReader): Promise<ProgressMap>
   );
 }
 
-/** Where the record is kept: any preferences reader and writer by key. */
-export interface ProgressPrefs {
-  getString(key: string): string | undefined;
-  setString(key: string, value: string): Promise<boolean>;
+/** The stored record's text under "translationProgress". */
+export interface ProgressRecordStore {
+  read(): string | undefined;
+  write(text: string): Promise<boolean>;
 }
 
 export interface TranslationProgressSettings {
@@ -118,16 +117,22 @@ export interface TranslationProgressSettings {
 
 export class TranslationProgressService {
   constructor(
-    private readonly ports: { http: Http; clock: Clock; log: Log; assets: AssetReader; prefs: ProgressPrefs },
+    private readonly ports: {
+      http: Http;
+      clock: Clock;
+      log: Log;
+      assets: AssetReader;
+      record: ProgressRecordStore;
+    },
     private readonly settings: TranslationProgressSettings,
   ) {}
 
   /** Rejects when the service cannot be reached or answers nonsense; the screen then shows no figures. */
   async fetchTranslationProgress(): Promise<ProgressMap> {
-    const { http, clock, log, assets, prefs } = this.ports;
+    const { http, clock, log, assets, record } = this.ports;
     const { base, projectId, token } = this.settings;
     if (!token) return bundledProgress(assets);
-    const stored = freshProgress(prefs.getString(PrefKey.translationProgress), clock.now());
+    const stored = freshProgress(record.read(), clock.now());
     if (stored) return stored;
     const url = `${base}/api/v2/projects/${encodeURIComponent(projectId)}/languages/progress?limit=31&offset=0`;
     const response = await http.get(url, {
@@ -138,8 +143,9 @@ export class TranslationProgressService {
       return new Map();
     }
     const progress = parseProgressAnswer(JSON.parse(new TextDecoder().decode(response.body)));
-    const record = { timestamp: clock.now(), progressData: Object.fromEntries(progress) };
-    await prefs.setString(PrefKey.translationProgress, JSON.stringify(record));
+    await record.write(
+      JSON.stringify({ timestamp: clock.now(), progressData: Object.fromEntries(progress) }),
+    );
     return progress;
   }
 }
