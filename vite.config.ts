@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './tools/build/csp.ts';
+import { thirdPartyLicenses } from './tools/build/licenses.ts';
 
 /** The demo build points at the fake services; E2E_FAKE_PORT moves them off their usual port. */
 function movedFakeServices(mode: string): void {
@@ -20,6 +21,14 @@ export default defineConfig(({ mode }) => {
     plugins: [
       preact(),
       contentSecurityPolicy(env),
+      // The service worker is built on its own; the icon font is cut from its package at build time.
+      thirdPartyLicenses([
+        'workbox-core',
+        'workbox-precaching',
+        'workbox-routing',
+        'workbox-strategies',
+        'material-symbols',
+      ]),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/sw',

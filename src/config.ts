@@ -21,6 +21,10 @@ export interface BuildConfig {
   crowdinBase: string;
   crowdinProjectId: string;
   crowdinToken: string;
+  crowdinSiteBase: string;
+  crowdinProjectName: string;
+  crowdinInviteCode: string;
+  contactEmail: string;
   frogBase: string;
   probeUrls: string[];
   /** Time-outs of the forecast and air-quality requests, and of place search and naming. */
@@ -47,6 +51,10 @@ export const config: BuildConfig = {
   crowdinBase: setting(import.meta.env.NIMBOLT_CROWDIN_BASE, 'NIMBOLT_CROWDIN_BASE'),
   crowdinProjectId: setting(import.meta.env.NIMBOLT_CROWDIN_PROJECT_ID, 'NIMBOLT_CROWDIN_PROJECT_ID'),
   crowdinToken: setting(import.meta.env.NIMBOLT_CROWDIN_TOKEN, 'NIMBOLT_CROWDIN_TOKEN'),
+  crowdinSiteBase: setting(import.meta.env.NIMBOLT_CROWDIN_SITE_BASE, 'NIMBOLT_CROWDIN_SITE_BASE'),
+  crowdinProjectName: setting(import.meta.env.NIMBOLT_CROWDIN_PROJECT_NAME, 'NIMBOLT_CROWDIN_PROJECT_NAME'),
+  crowdinInviteCode: setting(import.meta.env.NIMBOLT_CROWDIN_INVITE_CODE, 'NIMBOLT_CROWDIN_INVITE_CODE'),
+  contactEmail: setting(import.meta.env.NIMBOLT_CONTACT_EMAIL, 'NIMBOLT_CONTACT_EMAIL'),
   frogBase:
     setting(import.meta.env.NIMBOLT_FROG_BASE, 'NIMBOLT_FROG_BASE') ||
     new URL('frog-gallery', self.location.origin).href,

@@ -13,6 +13,12 @@ export const DEFAULT_SETTINGS = {
   NIMBOLT_CROWDIN_BASE: 'https://api.crowdin.com',
   NIMBOLT_CROWDIN_PROJECT_ID: '',
   NIMBOLT_CROWDIN_TOKEN: '',
+  // The translation project's public page, where the languages page invites helpers.
+  NIMBOLT_CROWDIN_SITE_BASE: 'https://crowdin.com',
+  NIMBOLT_CROWDIN_PROJECT_NAME: 'nimbolt',
+  NIMBOLT_CROWDIN_INVITE_CODE: '',
+  // Empty: the about page shows no e-mail row.
+  NIMBOLT_CONTACT_EMAIL: '',
   // Empty: the app's own /frog-gallery folder.
   NIMBOLT_FROG_BASE: '',
   // A phone maker's generate-204 endpoint, a vendor's captive-portal page, the reserved example domain

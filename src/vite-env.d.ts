@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   readonly NIMBOLT_CROWDIN_BASE?: string;
   readonly NIMBOLT_CROWDIN_PROJECT_ID?: string;
   readonly NIMBOLT_CROWDIN_TOKEN?: string;
+  readonly NIMBOLT_CROWDIN_SITE_BASE?: string;
+  readonly NIMBOLT_CROWDIN_PROJECT_NAME?: string;
+  readonly NIMBOLT_CROWDIN_INVITE_CODE?: string;
+  readonly NIMBOLT_CONTACT_EMAIL?: string;
   readonly NIMBOLT_FROG_BASE?: string;
   readonly NIMBOLT_PROBE_URLS?: string;
   readonly NIMBOLT_FORECAST_TIMEOUT_MS?: string;

@@ -10,6 +10,7 @@ import { SnackUtil } from '../ui/SnackUtil';
 import { SchemeScope } from '../ui/theme/SchemeScope';
 import { locationsRoute } from './LocationsScreen';
 import { useStartFetch } from './places/weather';
+import { importData } from './settings/backupActions';
 import { WeatherHome } from './WeatherHome';
 import './places/prompt.css';
 
@@ -69,8 +70,9 @@ export function LocationPromptScreen() {
         <OutlinedButton icon="search" onClick={() => void navigator.push(locationsRoute())}>
           {tr('search_location')}
         </OutlinedButton>
-        {/* The backup import arrives with the settings screen; until then the button does nothing. */}
-        <OutlinedButton icon="download">{tr('import_backup')}</OutlinedButton>
+        <OutlinedButton icon="download" onClick={() => void importData(platform)}>
+          {tr('import_backup')}
+        </OutlinedButton>
       </footer>
     </SchemeScope>
   );

@@ -10,12 +10,11 @@ import { geoProviderFromIndex, geoProviderLabel, geoProviders } from '../core/pl
 import { isAlreadySaved, placeOfResult, type SearchedPlace } from '../core/places/search/searchResult';
 import { Fab } from '../ui/Fab';
 import { LoaderWidget } from '../ui/LoaderWidget';
-import { prefersReducedMotion } from '../ui/motion';
 import { type Route, useNavigator } from '../ui/Navigator';
-import { TRANSITION_MS } from '../ui/NavigatorController';
 import { showRadioDialog } from '../ui/RadioDialog';
 import { SnackUtil } from '../ui/SnackUtil';
 import { BackButton } from '../ui/TopBar';
+import { useFocusOnArrival } from '../ui/useFocusOnArrival';
 import { showLoaderOverlay } from './places/loaderOverlay';
 import { SearchResultRow } from './places/SearchResultRow';
 import { useOtherWindowsPlaces } from './places/useOtherWindowsPlaces';
@@ -39,19 +38,7 @@ export function SearchLocations() {
   }, []);
   useOtherWindowsPlaces(() => setSaved(readSavedLocations(prefs)));
 
-  // The navigator focuses the new page; once it has slid in, the field takes over (bringing up the
-  // keyboard), unless the user has already moved focus elsewhere.
-  useEffect(() => {
-    const timer = setTimeout(
-      () => {
-        const input = field.current;
-        const active = document.activeElement;
-        if (input && (!active || active === document.body || active.contains(input))) input.focus();
-      },
-      prefersReducedMotion() ? 0 : TRANSITION_MS,
-    );
-    return () => clearTimeout(timer);
-  }, []);
+  useFocusOnArrival(field);
 
   async function saveDirectly(place: SearchedPlace): Promise<void> {
     const overlay = showLoaderOverlay(place.city);

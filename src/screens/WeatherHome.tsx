@@ -14,9 +14,9 @@ import { HOME_COLUMN_MAX_WIDTH, HomeContent } from './home/HomeContent';
 import { deriveHomeContent } from './home/homeContent';
 import { PullIndicator, PullProgress, RefreshAction, usePullToRefresh } from './home/PullToRefresh';
 import { StatusScrim } from './home/StatusScrim';
-import { settingsRoute } from './home/settingsRoute';
 import { useHomeController } from './home/useHomeController';
 import { useTopInset } from './home/useTopInset';
+import { settingsRoute } from './settings/routes';
 import './home/home.css';
 
 export interface WeatherHomeProps {

@@ -15,14 +15,24 @@ export function markdownToSafeHtml(text: string): string {
 export interface MarkdownProps {
   text: string;
   class?: string;
+  /** Called instead of following a link (a page that opens links outside the app). */
+  onLink?: (address: string) => void;
 }
 
 /** Rendered Markdown. Heavy (the parser and the sanitiser): import it only from lazily loaded screens. */
-export function Markdown({ text, class: extra }: MarkdownProps) {
+export function Markdown({ text, class: extra, onLink }: MarkdownProps) {
   const html = useMemo(() => markdownToSafeHtml(text), [text]);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the links inside are the interactive elements; this only routes their clicks
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a link's Enter key fires the same click
     <div
       class={['ui-markdown', extra].filter(Boolean).join(' ')}
+      onClick={(event) => {
+        const link = (event.target as Element).closest('a');
+        if (!link || !onLink) return;
+        event.preventDefault();
+        onLink(link.href);
+      }}
       // Sanitised by DOMPurify in markdownToSafeHtml.
       dangerouslySetInnerHTML={{ __html: html }}
     />

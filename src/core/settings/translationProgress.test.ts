@@ -2,11 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryAssets, MemoryClock, MemoryLog } from '../../platform/memory/host';
 import { jsonResponse, MemoryHttp } from '../../platform/memory/http';
 import type { HttpRequest } from '../../platform/ports';
-import {
-  getLanguageCodeCrodwin,
-  percentageFor,
-  TranslationProgressService,
-} from './translationProgress';
+import { getLanguageCodeCrodwin, percentageFor, TranslationProgressService } from './translationProgress';
 
 describe('getLanguageCodeCrodwin', () => {
   it.each<[string, string]>([
