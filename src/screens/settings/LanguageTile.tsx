@@ -17,14 +17,16 @@ function ProgressRing({ code, percentage, current }: { code: string; percentage:
     <span class="language-ring" aria-hidden="true">
       <svg viewBox="0 0 60 60" width="56" height="60" aria-hidden="true" focusable="false">
         <circle class="language-ring__track" cx="30" cy="30" r={RADIUS} />
-        <circle
-          class="language-ring__fill"
-          cx="30"
-          cy="30"
-          r={RADIUS}
-          stroke-dasharray={`${(CIRCUMFERENCE * percentage) / 100} ${CIRCUMFERENCE}`}
-          transform="rotate(-90 30 30)"
-        />
+        {percentage > 0 && (
+          <circle
+            class="language-ring__fill"
+            cx="30"
+            cy="30"
+            r={RADIUS}
+            stroke-dasharray={`${(CIRCUMFERENCE * percentage) / 100} ${CIRCUMFERENCE}`}
+            transform="rotate(-90 30 30)"
+          />
+        )}
       </svg>
       <span class={`language-ring__badge${current ? ' language-ring__badge--current' : ''}`}>
         {current ? <Symbol name="check" size={30} /> : code.toUpperCase()}
@@ -46,7 +48,7 @@ export function LanguageTile({ option, percentage, current, onChoose }: Language
       >
         <ProgressRing code={code} percentage={percentage} current={current} />
         <span class="language-tile__names">
-          <span class="language-tile__native" lang={option.locale.replace('_', '-')}>
+          <span class="language-tile__native" lang={option.locale.replace('_', '-')} dir="auto">
             {option.names.native}
           </span>
           <span class="language-tile__english">{option.names.english}</span>
