@@ -3,9 +3,9 @@ import { useServices } from '../../app/context';
 import { config } from '../../config';
 import { tr } from '../../core/i18n';
 import { openLink } from '../../core/settings/openLink';
+import { Icon } from '../../ui/Icon';
 import { ListRow } from '../../ui/ListRow';
 import { useNavigator } from '../../ui/Navigator';
-import { Symbol } from '../../ui/Symbol';
 import type { SymbolName } from '../../ui/symbols';
 import { BackButton } from '../../ui/TopBar';
 import { CheckUpdateButton } from './CheckUpdateButton';
@@ -17,7 +17,7 @@ export const APP_ICON = 'icons/icon-192.png';
 function Badge({ icon }: { icon: SymbolName }) {
   return (
     <span class="about-badge">
-      <Symbol name={icon} />
+      <Icon name={icon} />
     </span>
   );
 }

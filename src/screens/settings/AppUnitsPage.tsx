@@ -1,7 +1,12 @@
 import { useServices } from '../../app/context';
 import { tr } from '../../core/i18n';
 import type { UnitKind } from '../../core/units/unitChoices';
-import { storedValueForLabel, UNIT_ENTRIES, unitEntryView } from '../../core/units/unitEntries';
+import {
+  storedValueForLabel,
+  UNIT_ENTRIES,
+  type UnitEntryView,
+  unitEntryView,
+} from '../../core/units/unitEntries';
 import { ListRow, ListSection } from '../../ui/ListRow';
 import { showRadioDialog } from '../../ui/RadioDialog';
 import type { SymbolName } from '../../ui/symbols';
@@ -26,14 +31,14 @@ export function AppUnitsPage() {
   const { currentLocale } = useModel(services.translations);
   const views = UNIT_ENTRIES.map((entry) => unitEntryView(entry, units, currentLocale, tr));
 
-  async function choose(index: number): Promise<void> {
-    const view = views[index]!;
+  async function choose(view: UnitEntryView): Promise<void> {
     const picked = await showRadioDialog({
       title: tr(view.entry.title),
       options: view.labels,
       selectedIndex: view.current,
     });
-    const value = picked === undefined ? undefined : storedValueForLabel(view, view.labels[picked]!);
+    const label = picked === undefined ? undefined : view.labels[picked];
+    const value = label === undefined ? undefined : storedValueForLabel(view, label);
     if (value !== undefined) view.entry.update(units, value);
   }
 
@@ -41,13 +46,13 @@ export function AppUnitsPage() {
     <div class="settings-screen">
       <LargeTopBar title={tr('app_units')} leading={<BackButton label={tr('back')} />} />
       <ListSection>
-        {views.map((view, index) => (
+        {views.map((view) => (
           <ListRow
             key={view.entry.kind}
             leading={SYMBOLS[view.entry.kind]}
             title={tr(view.entry.title)}
             subtitle={view.labels[view.current]}
-            onClick={() => void choose(index)}
+            onClick={() => void choose(view)}
           />
         ))}
       </ListSection>

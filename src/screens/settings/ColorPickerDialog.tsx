@@ -4,7 +4,7 @@ import { tr } from '../../core/i18n';
 import { TextButton } from '../../ui/Button';
 import { DialogSurface } from '../../ui/DialogSurface';
 import { showDialog } from '../../ui/dialogs';
-import { Symbol } from '../../ui/Symbol';
+import { Icon } from '../../ui/Icon';
 
 /** The Material primary palette, each colour at its 500 shade. */
 const PRIMARIES: ReadonlyArray<readonly [TranslationKey, number]> = [
@@ -52,7 +52,7 @@ export function showColorPicker(current: number): Promise<number | undefined> {
                 data-autofocus={selected ? '' : undefined}
                 onClick={() => close(argb)}
               >
-                {selected && <Symbol name="check" />}
+                {selected && <Icon name="check" />}
               </button>
             );
           })}

@@ -1,5 +1,6 @@
+import { localeLanguage } from '../../core/i18n';
 import type { LanguageOption } from '../../core/settings/languageNames';
-import { Symbol } from '../../ui/Symbol';
+import { Icon } from '../../ui/Icon';
 
 export interface LanguageTileProps {
   option: LanguageOption;
@@ -29,7 +30,7 @@ function ProgressRing({ code, percentage, current }: { code: string; percentage:
         )}
       </svg>
       <span class={`language-ring__badge${current ? ' language-ring__badge--current' : ''}`}>
-        {current ? <Symbol name="check" size={30} /> : code.toUpperCase()}
+        {current ? <Icon name="check" size={30} /> : code.toUpperCase()}
       </span>
     </span>
   );
@@ -37,7 +38,7 @@ function ProgressRing({ code, percentage, current }: { code: string; percentage:
 
 /** One language: native and English names, its completion, and the current language marked. */
 export function LanguageTile({ option, percentage, current, onChoose }: LanguageTileProps) {
-  const code = option.locale.split('_')[0]!;
+  const code = localeLanguage(option.locale);
   return (
     <li class="language-tile-item">
       <button

@@ -5,8 +5,8 @@ import { tr } from '../../core/i18n';
 import { LANGUAGE_OPTIONS } from '../../core/settings/languageNames';
 import { getLanguageCodeCrodwin, percentageFor } from '../../core/settings/translationProgress';
 import { IconButton } from '../../ui/Button';
+import { Icon } from '../../ui/Icon';
 import { useNavigator } from '../../ui/Navigator';
-import { Symbol } from '../../ui/Symbol';
 import { BackButton, LargeTopBar } from '../../ui/TopBar';
 import { useModel } from '../../ui/useModel';
 import { languageSearchRoute } from './LanguageSearchPage';
@@ -48,12 +48,12 @@ export function LanguagesScreen() {
         class="languages-invite ui-interactive"
         onClick={() => void platform.links.open(inviteAddress())}
       >
-        <Symbol name="translate" />
+        <Icon name="translate" />
         <span class="languages-invite__text">
           <span class="languages-invite__title">{tr('translate_this_app')}</span>
           <span class="languages-invite__subtitle">{tr('on_crowdin')}</span>
         </span>
-        <Symbol name="open_in_new" />
+        <Icon name="open_in_new" />
       </button>
       <ul class="languages-list">
         {LANGUAGE_OPTIONS.map((option) => (

@@ -1,16 +1,16 @@
 import { useReducer, useState } from 'preact/hooks';
-import { useServices } from '../../app/context';
+import { usePrefs, useServices } from '../../app/context';
 import { colorToHex } from '../../core/color/colorToHex';
 import { tr } from '../../core/i18n';
 import { readLocationRef } from '../../core/places/locationRef';
-import { PrefKey, type PrefKeyName } from '../../core/prefs/keys';
+import { PrefKey } from '../../core/prefs/keys';
 import { getLanguageNamesSettingsView } from '../../core/settings/languageNames';
 import { THEME_CHOICES, themeChoiceOf } from '../../core/settings/themeChoice';
+import { Icon } from '../../ui/Icon';
 import { ListRow, ListSection, SwitchRow } from '../../ui/ListRow';
 import { useNavigator } from '../../ui/Navigator';
 import { showRadioDialog } from '../../ui/RadioDialog';
 import { SnackUtil } from '../../ui/SnackUtil';
-import { Symbol } from '../../ui/Symbol';
 import { BackButton, LargeTopBar } from '../../ui/TopBar';
 import { useModel } from '../../ui/useModel';
 import { editLayoutRoute } from '../editLayout/editLayoutRoute';
@@ -18,15 +18,9 @@ import { homeLocationRoute } from '../HomeLocationScreen';
 import { exportData, importData } from './backupActions';
 import { showColorPicker } from './ColorPickerDialog';
 import { aboutRoute, languagesRoute, unitsRoute } from './routes';
-import { type PrefWrite, settingsPrefs as prefs } from './settingsPrefs';
 import './settings.css';
 
 const RESTART_DELAY_MS = 2000;
-
-function homeNames(): { city: string; country: string } {
-  const home = readLocationRef('homeLocation');
-  return { city: home?.city || tr('unknown_city'), country: home?.country || tr('unknown_country') };
-}
 
 /** Every preference, and the door to each maintenance page. Values are read from the store on each draw. */
 export function SettingsScreen() {
@@ -36,6 +30,11 @@ export function SettingsScreen() {
   useModel(theme);
   useModel(translations);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const prefs = usePrefs();
+  const homeNames = () => {
+    const ref = readLocationRef(prefs, 'homeLocation');
+    return { city: ref?.city || tr('unknown_city'), country: ref?.country || tr('unknown_country') };
+  };
   const [home, setHome] = useState(homeNames);
 
   const usingCustomSeed = prefs.read(PrefKey.usingCustomSeed);
@@ -43,8 +42,8 @@ export function SettingsScreen() {
   const customColor = prefs.read(PrefKey.CustomMaterialColor);
 
   // Writes are started, not awaited; the screen redraws from memory at once.
-  function store<K extends PrefKeyName>(key: K, value: PrefWrite<K>): void {
-    void prefs.write(key, value);
+  function stored(write: Promise<boolean>): void {
+    void write;
     redraw(undefined);
   }
 
@@ -57,24 +56,24 @@ export function SettingsScreen() {
     });
     const choice = picked === undefined ? undefined : THEME_CHOICES[picked];
     if (!choice) return;
-    store(PrefKey.AppTheme, choice.stored);
+    stored(prefs.write(PrefKey.AppTheme, choice.stored));
     theme.setThemeMode(choice.mode);
   }
 
   function setCustomSeed(on: boolean): void {
-    store(PrefKey.usingCustomSeed, on);
+    stored(prefs.write(PrefKey.usingCustomSeed, on));
     theme.setSeedColor(on ? customColor : prefs.read(PrefKey.weatherThemeColor));
   }
 
   async function pickColor(): Promise<void> {
     const picked = await showColorPicker(customColor);
     if (picked === undefined) return;
-    store(PrefKey.CustomMaterialColor, picked);
+    stored(prefs.write(PrefKey.CustomMaterialColor, picked));
     theme.setSeedColor(picked);
   }
 
   function setDynamicColors(on: boolean): void {
-    store(PrefKey.DynamicColors, on);
+    stored(prefs.write(PrefKey.DynamicColors, on));
     if (on) void theme.loadDynamicColors();
     else theme.setSeedColor(prefs.read(PrefKey.weatherThemeColor));
   }
@@ -112,7 +111,7 @@ export function SettingsScreen() {
           title={tr('temperature_animation')}
           subtitle={tr('temp_animation_sub_pref')}
           checked={prefs.read(PrefKey.useTempAnimation)}
-          onChange={(on) => store(PrefKey.useTempAnimation, on)}
+          onChange={(on) => stored(prefs.write(PrefKey.useTempAnimation, on))}
         />
         <SwitchRow
           leading="palette"
@@ -154,7 +153,7 @@ export function SettingsScreen() {
         <ListRow
           leading="dashboard_customize"
           title={tr('edit_layout')}
-          trailing={<Symbol name="chevron_right" />}
+          trailing={<Icon name="chevron_right" />}
           onClick={() => void navigator.push(editLayoutRoute())}
         />
       </ListSection>
@@ -168,14 +167,14 @@ export function SettingsScreen() {
               {home.city}, <b>{home.country}</b>
             </>
           }
-          trailing={<Symbol name="chevron_right" />}
+          trailing={<Icon name="chevron_right" />}
           onClick={() => void openHomeLocation()}
         />
         <ListRow
           leading="straighten"
           title={tr('app_units')}
           subtitle={tr('temperature_wind_pressure_visibility_precipitation_time_aqi')}
-          trailing={<Symbol name="chevron_right" />}
+          trailing={<Icon name="chevron_right" />}
           onClick={() => void navigator.push(unitsRoute())}
         />
         {/* The background updates page plugs in here once it exists. */}
@@ -191,7 +190,7 @@ export function SettingsScreen() {
           title={tr('froggy_insights')}
           subtitle={tr('froggy_insights_sub')}
           checked={prefs.read(PrefKey.useFroggyInsights)}
-          onChange={(on) => store(PrefKey.useFroggyInsights, on)}
+          onChange={(on) => stored(prefs.write(PrefKey.useFroggyInsights, on))}
         />
         <SwitchRow
           leading="animation"
@@ -207,7 +206,7 @@ export function SettingsScreen() {
           leading="language"
           title={tr('app_language')}
           subtitle={getLanguageNamesSettingsView(translations.currentLocale).english}
-          trailing={<Symbol name="chevron_right" />}
+          trailing={<Icon name="chevron_right" />}
           onClick={() => void navigator.push(languagesRoute())}
         />
         <ListRow leading="upload" title={tr('export_data')} onClick={() => void exportData(platform)} />
@@ -216,7 +215,7 @@ export function SettingsScreen() {
           leading="info"
           title={`${tr('about')} Nimbolt`}
           subtitle={tr('learn_about_app')}
-          trailing={<Symbol name="chevron_right" />}
+          trailing={<Icon name="chevron_right" />}
           onClick={() => void navigator.push(aboutRoute())}
         />
       </ListSection>

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'preact/hooks';
-import { useServices } from '../../app/context';
+import { usePrefs, useServices } from '../../app/context';
 import { config } from '../../config';
 import { PrefKey } from '../../core/prefs/keys';
 import { type ProgressMap, TranslationProgressService } from '../../core/settings/translationProgress';
-import { settingsPrefs as prefs } from './settingsPrefs';
 
 const NONE: ProgressMap = new Map();
 
 /** The completion figures, fetched once per opening; none while loading or when the fetch fails. */
 export function useTranslationProgress(): ProgressMap {
   const { platform } = useServices();
+  const prefs = usePrefs();
   const [progress, setProgress] = useState(NONE);
   useEffect(() => {
     let live = true;
@@ -30,6 +30,6 @@ export function useTranslationProgress(): ProgressMap {
     return () => {
       live = false;
     };
-  }, [platform]);
+  }, [platform, prefs]);
   return progress;
 }
