@@ -184,7 +184,7 @@ test.describe('home screen', () => {
     await seedHome(page);
     await page.reload();
     await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Arrange items' }).click();
+    await page.getByRole('button', { name: 'Edit home layout' }).click();
     const handle = page.getByRole('button', { name: 'Move Rain' });
     await handle.focus();
     // Screen readers hear the block's title and where it goes.
@@ -217,7 +217,7 @@ test.describe('home screen', () => {
     await seedHome(page);
     await page.reload();
     await page.getByRole('button', { name: 'Settings' }).click();
-    const row = page.getByRole('button', { name: 'Arrange items' });
+    const row = page.getByRole('button', { name: 'Edit home layout' });
     await expect(row).toBeVisible();
     const [icon, label] = await row
       .locator('> span')
@@ -236,7 +236,7 @@ test.describe('home screen', () => {
     await page.setViewportSize({ width: 360, height: 480 });
     await page.reload();
     await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Arrange items' }).click();
+    await page.getByRole('button', { name: 'Edit home layout' }).click();
     const editor = page.locator('.ui-nav-layer:has(.edit-layout)');
     const touch = await context.newCDPSession(page);
     /** A finger on the row, held until the list announces the pick-up when `pickedUp` is given. */
@@ -268,7 +268,7 @@ test.describe('home screen', () => {
     await seedHome(page);
     await page.reload();
     await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Arrange items' }).click();
+    await page.getByRole('button', { name: 'Edit home layout' }).click();
     for (const block of ['Rain', 'Insights', 'Summary'])
       await page.getByRole('button', { name: `Hide ${block}` }).click();
     await page.getByRole('button', { name: 'Hide Pollen and air quality' }).click();

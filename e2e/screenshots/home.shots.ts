@@ -45,7 +45,7 @@ for (const theme of ['Light', 'Dark'] as const) {
     await settled(page);
     await shot(page, `plain-scheme-${scheme}`);
     await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Arrange items' }).click();
+    await page.getByRole('button', { name: 'Edit home layout' }).click();
     await page.getByRole('button', { name: 'Hide Insights' }).click();
     await expect(page.getByRole('button', { name: 'Show Insights' })).toBeVisible();
     await page.waitForFunction(() =>
