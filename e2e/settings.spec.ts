@@ -105,6 +105,7 @@ test.describe('settings', () => {
       [/^Edit home layout/, 'Arrange items'],
       [/^Home location/, 'Home location'],
       [/^Units/, 'Units'],
+      [/^Weather models/, 'Weather models'],
       [/^Language/, 'Language'],
       [/^About Nimbolt/, 'Nimbolt'],
     ] as const) {

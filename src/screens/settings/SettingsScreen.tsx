@@ -15,6 +15,7 @@ import { BackButton, LargeTopBar } from '../../ui/TopBar';
 import { useModel } from '../../ui/useModel';
 import { editLayoutRoute } from '../editLayout/editLayoutRoute';
 import { homeLocationRoute } from '../HomeLocationScreen';
+import { meteoModelsRoute } from '../models/meteoModelsRoute';
 import { exportData, importData } from './backupActions';
 import { showColorPicker } from './ColorPickerDialog';
 import { aboutRoute, languagesRoute, unitsRoute } from './routes';
@@ -198,7 +199,13 @@ export function SettingsScreen() {
           checked={units.useCardBackgroundAnimations}
           onChange={(on) => units.updateuseCardBackgroundAnimations(on)}
         />
-        {/* The weather model page plugs in here once it exists. */}
+        <ListRow
+          leading="nest_farsight_weather"
+          title={tr('weather_models')}
+          subtitle={tr('openmeteo_weather_models')}
+          trailing={<Icon name="chevron_right" />}
+          onClick={() => void navigator.push(meteoModelsRoute())}
+        />
       </ListSection>
 
       <ListSection title={tr('additional')}>
