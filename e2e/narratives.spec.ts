@@ -63,6 +63,11 @@ test.describe('rain block and insights', () => {
     await page.keyboard.press('ArrowRight');
     await expect(tooltip).toHaveText('0.3 cm');
     await expect(chart).toHaveAttribute('aria-activedescendant', /bar-1$/);
+    await chart.blur();
+    // A tap keeps the bar's tooltip a moment after the finger lifts.
+    await page.touchscreen.tap(box.x + (box.width * 3.5) / 12, box.y + box.height / 2);
+    await expect(tooltip).toHaveText('0.1 cm');
+    await expect(tooltip).toHaveCount(0);
   });
 
   test('without rain and with the insights drawn, the insights card shows one remark', async ({ page }) => {

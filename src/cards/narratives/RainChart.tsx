@@ -1,4 +1,4 @@
-import { useId, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import type { RainBarTone } from '../../core/narratives/rain';
 import './RainChart.css';
 
@@ -19,6 +19,9 @@ export interface RainChartProps {
   label: string;
 }
 
+// A tapped bar keeps its tooltip this long after the finger lifts, long enough to read it.
+const TOUCH_LINGER_MS = 2500;
+
 // The chart is 90 high: 72 of bars over 18 of time labels, beside 50 of scale labels.
 const PLOT_HEIGHT = 72;
 const BAR_WIDTH = 15;
@@ -31,12 +34,15 @@ const GRID_THIRDS = [1, 2, 3];
  */
 export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) {
   const [active, setActive] = useState<number | null>(null);
+  const linger = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(linger.current), []);
   const id = useId();
   const count = bars.length;
   const centre = (index: number) => `${((index + 0.5) / count) * 100}%`;
   const barTop = (value: number) => PLOT_HEIGHT - (Math.max(0, value) / ceiling) * PLOT_HEIGHT;
 
   const pointAt = (event: PointerEvent) => {
+    clearTimeout(linger.current);
     const box = (event.currentTarget as HTMLElement).getBoundingClientRect();
     const index = Math.floor(((event.clientX - box.left) / box.width) * count);
     setActive(Math.min(Math.max(index, 0), count - 1));
@@ -133,7 +139,11 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
           aria-activedescendant={active === null ? undefined : `${id}-bar-${active}`}
           onPointerDown={pointAt}
           onPointerMove={pointAt}
-          onPointerLeave={() => setActive(null)}
+          onPointerLeave={(event) => {
+            // A lifted finger also leaves; the tooltip stays a moment so that a tap can be read.
+            if (event.pointerType !== 'touch') return setActive(null);
+            linger.current = setTimeout(() => setActive(null), TOUCH_LINGER_MS);
+          }}
           onPointerCancel={() => setActive(null)}
           onFocus={() => setActive((current) => current ?? 0)}
           onBlur={() => setActive(null)}
