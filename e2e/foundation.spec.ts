@@ -110,6 +110,33 @@ test('after one visit the app starts with the network cut', async ({ page, conte
   await context.setOffline(false);
 });
 
+test('a first install never offers an update, through the restart of the first place', async ({ page }) => {
+  const offers: string[] = [];
+  await page.exposeFunction('noteSnack', (text: string) => offers.push(text));
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const text = document.querySelector('.ui-snack')?.textContent;
+      if (text) (window as unknown as { noteSnack(text: string): void }).noteSnack(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto('/');
+  // The first place is chosen while the first worker may still be installing; the app then reloads.
+  const top = page.locator('.ui-nav-layer:not([data-phase="exit"])').last();
+  await top.getByRole('button', { name: 'Search location' }).click();
+  await top.getByRole('button', { name: 'Search location' }).click();
+  const field = top.getByRole('searchbox');
+  await field.fill('Berlin');
+  await field.press('Enter');
+  await top.getByRole('button', { name: 'Berlin, Germany', exact: true }).click();
+  await expect(page.getByRole('button', { name: /open saved locations/ })).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect(page.getByRole('button', { name: /open saved locations/ })).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready.then((registration) => registration.update()));
+  await expect(page.getByText('A new version is available')).toHaveCount(0);
+  expect(offers.filter((text) => text.includes('new version'))).toEqual([]);
+});
+
 test('the back button pops a pushed route', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Search location' }).click();

@@ -2,7 +2,11 @@ import { registerSW } from 'virtual:pwa-register';
 import { tr } from '../core/i18n/TranslationLoader';
 import { SnackUtil } from '../ui/SnackUtil';
 
-/** Registers the service worker and offers a waiting new version with a snack bar before it takes over. */
+/**
+ * Registers the service worker and offers a waiting new version with a snack bar before it takes over.
+ * Only a page that an older worker controls has an older version to replace: on a first install a
+ * worker can still be found waiting (a reload while it was installing), and that is no update.
+ */
 export function watchForUpdates(): void {
   if (!('serviceWorker' in navigator)) return;
   // The worker library reloads only for a version it saw arrive itself; one found after a failed load
@@ -16,7 +20,11 @@ export function watchForUpdates(): void {
       durationMs: 10_000,
       action: { label: tr('reload'), onPress: takeUpdate },
     });
-  const update = registerSW({ onNeedRefresh: offerUpdate });
+  const update = registerSW({
+    onNeedRefresh: () => {
+      if (navigator.serviceWorker.controller) offerUpdate();
+    },
+  });
   // A lazily loaded file of this version is gone from the server: a newer version has been deployed.
   // Look for it now and offer it at once, rather than letting every later load fail the same way.
   window.addEventListener('vite:preloadError', () => {
