@@ -10,6 +10,7 @@ import { widgetUpdater } from './app/widgetUpdate';
 import { config } from './config';
 import { LayoutProvider } from './core/home/layout';
 import { TranslationLoader, tr } from './core/i18n/TranslationLoader';
+import { persistOnceSaved } from './core/places/keepStorage';
 import { PrefKey } from './core/prefs/keys';
 import { PreferencesHelper } from './core/prefs/PreferencesHelper';
 import { startUp } from './core/startup/startUp';
@@ -95,6 +96,8 @@ async function main(): Promise<void> {
 
   // The demo and test build exposes the preferences to browser tests; production builds drop this.
   if (import.meta.env.MODE === 'demo') window.__nimboltPrefs = prefs;
+
+  persistOnceSaved(prefs, platform.persistence);
 
   const root = document.getElementById('app');
   if (!root) throw new Error('no #app element');

@@ -204,6 +204,11 @@ export interface DeviceLocale {
   languages(): string[];
 }
 
+/** Asks the host to keep the app's storage under storage pressure; resolves whether it will. */
+export interface StoragePersistence {
+  persist(): Promise<boolean>;
+}
+
 /** Every port, as the app is given them at start-up. */
 export interface Platform {
   prefsStore: PreferencesStore;
@@ -231,4 +236,5 @@ export interface Platform {
   widgets: WidgetHost;
   channels: HostChannels;
   locale: DeviceLocale;
+  persistence: StoragePersistence;
 }

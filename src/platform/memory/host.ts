@@ -19,6 +19,7 @@ import type {
   PositionResult,
   Random,
   Restart,
+  StoragePersistence,
   Timers,
   TimeZoneLookup,
   Unsubscribe,
@@ -255,6 +256,17 @@ export class MemoryChannels implements HostChannels {
 
   setHandler(channel: string, handler: ChannelHandler): void {
     this.handlers.set(channel, handler);
+  }
+}
+
+/** Counts the requests; answers `granted`. */
+export class MemoryPersistence implements StoragePersistence {
+  requests = 0;
+  granted = true;
+
+  async persist(): Promise<boolean> {
+    this.requests++;
+    return this.granted;
   }
 }
 

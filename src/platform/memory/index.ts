@@ -14,6 +14,7 @@ import {
   MemoryLocale,
   MemoryLog,
   MemoryPalette,
+  MemoryPersistence,
   MemoryResolver,
   MemoryRestart,
   MemoryWidgetHost,
@@ -50,6 +51,7 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     widgets: new MemoryWidgetHost(),
     channels: new MemoryChannels(),
     locale: new MemoryLocale(),
+    persistence: new MemoryPersistence(),
     ...overrides,
   };
 }

@@ -10,6 +10,7 @@ import type {
   Log,
   Random,
   Restart,
+  StoragePersistence,
   Timers,
   Unsubscribe,
 } from '../ports';
@@ -90,6 +91,15 @@ export const webLifecycle: AppLifecycle = {
     listen(document, ['visibilitychange'], () =>
       listener(document.visibilityState === 'visible' ? 'resumed' : 'paused'),
     ),
+};
+
+/** Chromium grants or refuses at once; Firefox may ask the user, so it is asked only when not granted yet. */
+export const webPersistence: StoragePersistence = {
+  async persist() {
+    const storage = navigator.storage;
+    if (!storage?.persist) return false;
+    return (await storage.persisted?.()) || storage.persist();
+  },
 };
 
 export const webLocale: DeviceLocale = {

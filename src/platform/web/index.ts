@@ -13,6 +13,7 @@ import {
   webLocale,
   webLog,
   webPalette,
+  webPersistence,
   webRandom,
   webRestart,
   webTimers,
@@ -54,5 +55,6 @@ export function createWebPlatform(onStorageFailure: (error: unknown) => void): W
     widgets: new IdbWidgetHost(),
     channels: new PageHostChannels(webLog),
     locale: webLocale,
+    persistence: webPersistence,
   };
 }
