@@ -21,6 +21,22 @@ import {
 const CACHE_KEY = BERLIN_KEY;
 
 test.describe('home screen', () => {
+  test('a pull the browser cancels takes the loader away', async ({ page }) => {
+    await seedHome(page, { minutesOld: 5 });
+    await page.reload();
+    await expect(bigFigure(page)).toHaveText('21°');
+    await page.mouse.move(206, 200);
+    await page.mouse.down();
+    await page.mouse.move(206, 330, { steps: 6 });
+    await expect(page.locator('.home-pull')).toBeVisible();
+    // What the browser sends when it takes the drag over (one that began on an image, say).
+    await page.evaluate(() =>
+      window.dispatchEvent(new PointerEvent('pointercancel', { pointerType: 'mouse', bubbles: true })),
+    );
+    await expect(page.locator('.home-pull')).toHaveCount(0);
+    await page.mouse.up();
+  });
+
   test('paints the cached temperature before any request is answered', async ({ page }) => {
     await seedHome(page, { minutesOld: 90 });
     for (const route of ['probe', 'forecast', 'air-quality', 'frogs'])

@@ -72,6 +72,8 @@ export function usePullToRefresh(
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerType === 'mouse') move(event.clientY);
     };
+    // A drag the browser takes over (one that starts on an image, for one) ends in pointercancel and
+    // never in pointerup: both end the pull, or the loader would stay where the pull left it.
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && pull.current) end();
     };
@@ -83,6 +85,7 @@ export function usePullToRefresh(
     element.addEventListener('pointerdown', onPointerDown, passive);
     window.addEventListener('pointermove', onPointerMove, passive);
     window.addEventListener('pointerup', onPointerUp, passive);
+    window.addEventListener('pointercancel', onPointerUp, passive);
     return () => {
       cancelAnimationFrame(frame.current);
       element.removeEventListener('touchstart', onTouchStart);
@@ -92,6 +95,7 @@ export function usePullToRefresh(
       element.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
     };
   }, [scroller, progress]);
 }
