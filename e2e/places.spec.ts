@@ -179,6 +179,17 @@ test.describe('search', () => {
     await expect(top(page).getByRole('button', { name: 'Paris, France', exact: true })).toHaveCount(0);
   });
 
+  test('a search that finds nothing says so', async ({ page }) => {
+    await seedPlaces(page, [berlin]);
+    await openLocations(page);
+    await top(page).getByRole('button', { name: 'Search location' }).click();
+    await search(page, 'Xyzzyville');
+    await expect(top(page).getByText('No places found')).toBeVisible();
+    await search(page, 'Paris');
+    await expect(top(page).getByRole('button', { name: 'Paris, France', exact: true })).toBeVisible();
+    await expect(top(page).getByText('No places found')).toHaveCount(0);
+  });
+
   test('a place viewed without saving can be saved from the home screen', async ({ page }) => {
     await seedPlaces(page, [berlin]);
     await openLocations(page);

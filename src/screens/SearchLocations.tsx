@@ -106,6 +106,8 @@ export function SearchLocations() {
           <div class="places-center">
             <LoaderWidget size={60} />
           </div>
+        ) : search.nothingFound ? (
+          <p class="places-empty">{tr('no_places_found')}</p>
         ) : (
           <ul class="places-results" aria-label={hint}>
             {search.results.map((result) => {

@@ -12,6 +12,8 @@ export interface PlaceSearch {
   provider: GeoProvider;
   busy: boolean;
   results: SearchResult[];
+  /** The last search was answered and found nothing (a failed one says so by its own message). */
+  nothingFound: boolean;
   /** Searches for the current query (nothing for an empty one). */
   submit(): void;
   /** Switches the service, remembers it and searches again when there is a query. */
@@ -28,12 +30,19 @@ export function usePlaceSearch(
   onFailure: () => void,
 ): PlaceSearch {
   const prefs = usePrefs();
-  const [query, setQuery] = useState('');
+  const [query, setQueryState] = useState('');
+  // What was typed last, even before the render it causes: Enter right after a key searches for it.
+  const latestQuery = useRef('');
+  const setQuery = (text: string) => {
+    latestQuery.current = text;
+    setQueryState(text);
+  };
   const [provider, setProvider] = useState(() =>
     geoProviderFromIndex(prefs.read(PrefKey.geo_provider_index)),
   );
   const [busy, setBusy] = useState(false);
   const [results, setResults] = useState<SearchResult[]>([]);
+  const [nothingFound, setNothingFound] = useState(false);
   const inFlight = useRef<AbortController | null>(null);
 
   useEffect(() => () => inFlight.current?.abort(), []);
@@ -45,9 +54,13 @@ export function usePlaceSearch(
     inFlight.current = controller;
     setBusy(true);
     setResults([]);
+    setNothingFound(false);
     try {
       const found = await searchPlaces(http, using, text, settings, controller.signal);
-      if (!controller.signal.aborted) setResults(found);
+      if (!controller.signal.aborted) {
+        setResults(found);
+        setNothingFound(found.length === 0);
+      }
     } catch {
       if (!controller.signal.aborted) onFailure();
     } finally {
@@ -64,12 +77,13 @@ export function usePlaceSearch(
     provider,
     busy,
     results,
-    submit: () => void run(query, provider),
+    nothingFound,
+    submit: () => void run(latestQuery.current, provider),
     chooseProvider(next) {
       if (next === provider) return;
       setProvider(next);
       void prefs.write(PrefKey.geo_provider_index, next);
-      void run(query, next);
+      void run(latestQuery.current, next);
     },
   };
 }
