@@ -4,6 +4,7 @@ import './Navigator.css';
 import { BackStack } from './backStack';
 import { DialogHost } from './DialogHost';
 import { dialogStack } from './dialogs';
+import { activeRouteLayer } from './focusables';
 import { type Layer, type NavigatorApi, NavigatorController, type Route } from './NavigatorController';
 import { SnackBarHost } from './SnackBarHost';
 import { useSnapshot } from './useModel';
@@ -20,9 +21,18 @@ export function useNavigator(): NavigatorApi {
 
 function RouteLayer({ layer, active }: { layer: Layer; active: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
-  // A pushed route takes focus so that screen readers and the keyboard start there.
-  useEffect(() => {
-    if (layer.phase === 'enter') ref.current?.focus({ preventScroll: true });
+  // A new route takes focus at its heading (else the route itself), so that screen readers announce
+  // the screen and the keyboard starts there. Layout effect: in the same task as the change that made
+  // the page below inert, so the focus never rests on the page body in between.
+  useLayoutEffect(() => {
+    const page = ref.current;
+    if (!page) return;
+    // The first screen of a start takes the focus too, so the keyboard never starts from the page body.
+    if (layer.phase === 'idle') return page.focus({ preventScroll: true });
+    if (layer.phase !== 'enter') return;
+    const heading = page.querySelector<HTMLElement>('h1, h2, [role="heading"]');
+    if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    (heading ?? page).focus({ preventScroll: true });
   }, []);
   useLayoutEffect(() => {
     const target = layer.returnFocus;
@@ -59,6 +69,32 @@ export function NavigatorProvider({ root, children }: NavigatorProviderProps) {
   const [backStack] = useState(() => new BackStack(window));
   const [controller] = useState(() => new NavigatorController(root, backStack));
   useEffect(() => backStack.attach(), [backStack]);
+  useEffect(() => {
+    // Escape leaves a pushed page as its back button does; open dialogs handle their own Escape.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || dialogStack.dialogs.length > 0) return;
+      // A field that holds text is cleared by the first Escape, as browsers do.
+      if (event.target instanceof HTMLInputElement && event.target.value !== '') return;
+      controller.pop();
+    };
+    // A focused control that goes away (a deleted row, a closed banner) would leave the focus on the
+    // page body, where the keyboard starts over from the top: the route takes it instead.
+    const onFocusOut = (event: FocusEvent) => {
+      const lost = event.target;
+      if (event.relatedTarget || !(lost instanceof Element)) return;
+      requestAnimationFrame(() => {
+        const focused = document.activeElement;
+        if (lost.isConnected || (focused && focused !== document.body)) return;
+        activeRouteLayer()?.focus({ preventScroll: true });
+      });
+    };
+    window.addEventListener('keydown', onKeyDown);
+    document.addEventListener('focusout', onFocusOut);
+    return () => {
+      window.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('focusout', onFocusOut);
+    };
+  }, [controller]);
   const layers = useSnapshot(controller, (stack) => stack.layers);
   const dialogOpen = useSnapshot(dialogStack, (stack) => stack.dialogs).length > 0;
   const active = layers.filter((layer) => layer.phase !== 'exit').at(-1);

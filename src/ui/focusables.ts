@@ -21,3 +21,11 @@ export function tabStops(root: Element): HTMLElement[] {
       groupStop.get(element.name) === element,
   );
 }
+
+/** The route layer the user is on: the last one neither covered nor leaving. */
+export function activeRouteLayer(): HTMLElement | null {
+  const layers = document.querySelectorAll<HTMLElement>(
+    '.ui-nav-layer:not([data-phase="cover"]):not([data-phase="exit"])',
+  );
+  return layers[layers.length - 1] ?? null;
+}
