@@ -189,6 +189,8 @@ export interface WidgetHost {
   setAppGroupId(groupId: string): Promise<void>;
   saveWidgetData(key: string, value: string | null): Promise<void>;
   updateWidget(providerName: string): Promise<void>;
+  /** The values written so far, for the app's own view of the widgets. */
+  readWidgetData(): Promise<Map<string, string>>;
 }
 
 export type ChannelHandler = (method: string, args: unknown) => Promise<unknown>;

@@ -240,6 +240,10 @@ export class MemoryWidgetHost implements WidgetHost {
   async updateWidget(providerName: string): Promise<void> {
     this.redrawn.push(providerName);
   }
+
+  async readWidgetData(): Promise<Map<string, string>> {
+    return new Map([...this.data].filter((entry): entry is [string, string] => entry[1] !== null));
+  }
 }
 
 /** Channels that record every call and answer from a table of replies. */

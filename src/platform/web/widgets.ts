@@ -23,23 +23,24 @@ export class IdbWidgetHost implements WidgetHost {
   async updateWidget(providerName: string): Promise<void> {
     this.channel?.postMessage({ type: 'redraw', provider: providerName });
   }
+
+  /** The values the widgets show, without the store's own bookkeeping entries. */
+  async readWidgetData(): Promise<Map<string, string>> {
+    const db = await database();
+    const transaction = db.transaction('homeWidget', 'readonly');
+    const values = new Map<string, string>();
+    let cursor = await transaction.store.openCursor();
+    while (cursor) {
+      const { key, value } = cursor;
+      if (typeof key === 'string' && !key.startsWith('__') && typeof value === 'string')
+        values.set(key, value);
+      cursor = await cursor.continue();
+    }
+    return values;
+  }
 }
 
 const LAST_RUN_KEY = '__lastRun';
-
-/** The values the widgets show, without the store's own bookkeeping entries. */
-export async function readWidgetData(): Promise<Map<string, string>> {
-  const db = await database();
-  const transaction = db.transaction('homeWidget', 'readonly');
-  const values = new Map<string, string>();
-  let cursor = await transaction.store.openCursor();
-  while (cursor) {
-    const { key, value } = cursor;
-    if (typeof key === 'string' && !key.startsWith('__') && typeof value === 'string') values.set(key, value);
-    cursor = await cursor.continue();
-  }
-  return values;
-}
 
 /** The last background run, kept beside the widget values; null when none ran or it cannot be read. */
 export async function readLastRun(): Promise<LastRun | null> {
