@@ -36,7 +36,7 @@ export function workSummary(facts: WorkFacts): Array<[string, WorkSummaryValue]>
     ['work_state', state],
     ['work_interval_minutes', facts.intervalMinutes],
   ];
-  if (facts.registeredTags) entries.push(['work_registered_tags', facts.registeredTags]);
+  if (facts.registeredTags?.length) entries.push(['work_registered_tags', facts.registeredTags]);
   if (facts.lastRun) {
     entries.push(['work_last_run', facts.lastRun.at], ['work_last_outcome', facts.lastRun.outcome]);
     if (facts.lastRun.error) entries.push(['work_last_error', facts.lastRun.error]);

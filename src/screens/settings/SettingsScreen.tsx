@@ -13,6 +13,7 @@ import { showRadioDialog } from '../../ui/RadioDialog';
 import { SnackUtil } from '../../ui/SnackUtil';
 import { BackButton, LargeTopBar } from '../../ui/TopBar';
 import { useModel } from '../../ui/useModel';
+import { backgroundUpdatesRoute } from '../backgroundUpdates/routes';
 import { editLayoutRoute } from '../editLayout/editLayoutRoute';
 import { homeLocationRoute } from '../HomeLocationScreen';
 import { meteoModelsRoute } from '../models/meteoModelsRoute';
@@ -178,7 +179,12 @@ export function SettingsScreen() {
           trailing={<Icon name="chevron_right" />}
           onClick={() => void navigator.push(unitsRoute())}
         />
-        {/* The background updates page plugs in here once it exists. */}
+        <ListRow
+          leading="sync"
+          title="Background updates"
+          trailing={<Icon name="chevron_right" />}
+          onClick={() => void navigator.push(backgroundUpdatesRoute())}
+        />
         <SwitchRow
           leading="explore"
           title={tr('use_device_compass')}
