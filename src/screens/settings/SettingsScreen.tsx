@@ -181,7 +181,7 @@ export function SettingsScreen() {
         />
         <ListRow
           leading="sync"
-          title="Background updates"
+          title={tr('background_updates')}
           trailing={<Icon name="chevron_right" />}
           onClick={() => void navigator.push(backgroundUpdatesRoute())}
         />
