@@ -1,3 +1,4 @@
+import { Emitter } from '../core/events/Emitter';
 import './LoadingDialog.css';
 import { useContext } from 'preact/hooks';
 import { tr } from '../core/i18n/TranslationLoader';
@@ -10,15 +11,14 @@ import { useModel } from './useModel';
 
 /** The message of one loading dialog, which its caller may change while it is shown. */
 class MessageModel {
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   constructor(public text: string) {}
   set(text: string): void {
     this.text = text;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { VNode } from 'preact';
+import { Emitter } from '../core/events/Emitter';
 import type { BackStack } from './backStack';
 import { prefersReducedMotion } from './motion';
 
@@ -42,7 +43,7 @@ export interface NavigatorApi {
 export class NavigatorController implements NavigatorApi {
   private layerList: Layer[];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(
     root: Route,
@@ -57,8 +58,7 @@ export class NavigatorController implements NavigatorApi {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   push<T>(route: Route): Promise<T | undefined> {
@@ -152,6 +152,6 @@ export class NavigatorController implements NavigatorApi {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

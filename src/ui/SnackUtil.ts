@@ -1,3 +1,4 @@
+import { Emitter } from '../core/events/Emitter';
 import type { SymbolName } from './symbols';
 
 export interface SnackBarAction {
@@ -26,10 +27,10 @@ const DEFAULT_DURATION_MS = 3000;
 let current: SnackBar | null = null;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
-const listeners = new Set<() => void>();
+const changes = new Emitter();
 
 function notify(): void {
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
 function stopTimer(): void {
@@ -49,8 +50,7 @@ export const SnackUtil = {
   },
 
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return changes.subscribe(listener);
   },
 
   showSnackBar(message: string, options: SnackBarOptions = {}): void {

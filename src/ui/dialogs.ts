@@ -1,4 +1,5 @@
 import type { VNode } from 'preact';
+import { Emitter } from '../core/events/Emitter';
 
 export interface DialogRequest<T> {
   /** Draws the dialog; `close(value)` answers it. DialogSurface gives the standard look. */
@@ -27,10 +28,10 @@ export interface DialogHandle<T> {
 
 let open: OpenDialog[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
+const changes = new Emitter();
 
 function notify(): void {
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
 /** The open dialogs, bottom first; DialogHost draws them. */
@@ -39,8 +40,7 @@ export const dialogStack = {
     return open;
   },
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return changes.subscribe(listener);
   },
 };
 

@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '../../platform/ports';
+import { Emitter } from '../events/Emitter';
 import { PrefKey } from '../prefs/keys';
 import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 
@@ -83,7 +84,7 @@ export function readLayout(prefs: PreferencesHelper): LayoutBlockConfig[] {
 /** The shared observable block layout. */
 export class LayoutProvider {
   private layout: LayoutBlockConfig[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(private readonly prefs: PreferencesHelper) {}
 
@@ -92,8 +93,7 @@ export class LayoutProvider {
   }
 
   subscribe(listener: () => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   async loadLayout(): Promise<void> {
@@ -117,7 +117,7 @@ export class LayoutProvider {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

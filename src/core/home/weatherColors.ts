@@ -1,3 +1,4 @@
+import { Emitter } from '../events/Emitter';
 import { corePalette, WEATHER_PALETTE_SEED } from '../theme/schemes';
 
 // Weather colour index: 0 mostly clear / partly cloudy, 1 overcast, 2 clear day, 3 clear night, 4 fog,
@@ -172,15 +173,14 @@ export const SCROLLED_OFFSET = 300;
  */
 export class ScrollReactiveGradient {
   private scrolled = false;
-  private readonly listeners = new Set<(scrolled: boolean) => void>();
+  private readonly changes = new Emitter<boolean>();
 
   get isScrolled(): boolean {
     return this.scrolled;
   }
 
   subscribe(listener: (scrolled: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   /** Called with the scroll offset on every scroll event and after the first frame. */
@@ -188,7 +188,7 @@ export class ScrollReactiveGradient {
     const next = offset > SCROLLED_OFFSET;
     if (next === this.scrolled) return;
     this.scrolled = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.changes.emit(next);
   }
 
   /** The layer to show: the base gradient until scrolled, then the scrolled one. */

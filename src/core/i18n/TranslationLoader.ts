@@ -1,5 +1,6 @@
 import type EnglishFile from '../../../public/assets/translations/en.json';
 import type { AssetReader, DeviceLocale, Unsubscribe } from '../../platform/ports';
+import { Emitter } from '../events/Emitter';
 import { PrefKey } from '../prefs/keys';
 import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 import {
@@ -73,7 +74,7 @@ export function tr(key: TranslationKey, args?: TranslationArgs): string {
 export class TranslationLoader {
   private table: Table = new Map();
   private locale: SupportedLocale = FALLBACK_LOCALE;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   // Only the latest load may take effect when the user switches languages quickly.
   private generation = 0;
 
@@ -103,10 +104,7 @@ export class TranslationLoader {
   }
 
   onChange(listener: () => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   /** The observable-model name of `onChange`, for `useModel`. */
@@ -130,7 +128,7 @@ export class TranslationLoader {
     if (generation !== this.generation) return false;
     this.locale = locale;
     this.table = table ?? new Map();
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
     return true;
   }
 }

@@ -1,4 +1,5 @@
 import type { Clock, Http, Timers, TimeZoneLookup, Unsubscribe } from '../../platform/ports';
+import { Emitter } from '../events/Emitter';
 import { shortestReal } from '../time/numberFormat';
 import { decodeJsonObject } from '../weather/decodeBody';
 import { forecastUrl } from '../weather/requests';
@@ -58,7 +59,7 @@ export class ModelComparison {
   // late answers are dropped, so rows never show a superseded place's answers.
   private batch = 0;
   private running = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private readonly modelIds: readonly string[];
   private readonly spacingMs: number;
 
@@ -69,10 +70,7 @@ export class ModelComparison {
 
   /** Listeners are the pages on screen; a page that closed no longer hears of later answers. */
   subscribe(listener: () => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   badge(modelId: string): TemperatureBadge {
@@ -153,6 +151,6 @@ export class ModelComparison {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

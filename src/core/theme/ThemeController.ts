@@ -1,4 +1,5 @@
 import type { CorePaletteColors, DynamicPalette, Unsubscribe } from '../../platform/ports';
+import { Emitter } from '../events/Emitter';
 import { DEFAULT_SEED_COLOR, PrefKey } from '../prefs/keys';
 import type { PreferencesHelper } from '../prefs/PreferencesHelper';
 import { hasScheme, loadScheme } from './schemes';
@@ -21,7 +22,7 @@ export class ThemeController {
   themeMode: ThemeMode;
   readonly usingCustomSeed: boolean;
   isDynamicColorSupported = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   /** Reads the stored mode and colour source, so the preferences must be loaded first. */
   constructor(
@@ -80,10 +81,7 @@ export class ThemeController {
   }
 
   subscribe(listener: () => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   // Waiting for the seed's schemes first keeps the default scheme from flashing up before the user's own.
@@ -103,6 +101,6 @@ export class ThemeController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

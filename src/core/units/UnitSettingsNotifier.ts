@@ -1,8 +1,7 @@
 import type { Unsubscribe } from '../../platform/ports';
+import { Emitter } from '../events/Emitter';
 import { PrefKey, type PrefRead, PrefTable } from '../prefs/keys';
 import type { PreferencesHelper, PrefWrite } from '../prefs/PreferencesHelper';
-
-type Listener = () => void;
 
 /** The ten display settings; unit fields hold the stored texts, unknown ones included. */
 export interface UnitSettings {
@@ -65,7 +64,7 @@ export class UnitSettingsNotifier implements UnitSettings {
   useCardBackgroundAnimations = DEFAULT_UNIT_SETTINGS.useCardBackgroundAnimations;
   showFroggy = DEFAULT_UNIT_SETTINGS.showFroggy;
 
-  private readonly listeners = new Set<Listener>();
+  private readonly changes = new Emitter();
   /** Settles once the stored values are in force; the defaults hold until then. */
   readonly loaded: Promise<void>;
 
@@ -73,13 +72,12 @@ export class UnitSettingsNotifier implements UnitSettings {
     this.loaded = this._loadAllUnits();
   }
 
-  subscribe(listener: Listener): Unsubscribe {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  subscribe(listener: () => void): Unsubscribe {
+    return this.changes.subscribe(listener);
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   async _loadAllUnits(): Promise<void> {

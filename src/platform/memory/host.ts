@@ -1,3 +1,4 @@
+import { Emitter } from '../../core/events/Emitter';
 import type {
   AppLifecycle,
   AssetReader,
@@ -156,24 +157,10 @@ export class MemoryPalette implements DynamicPalette {
   }
 }
 
-/** A set of listeners that tests fire by hand. */
-class Emitter<T> {
-  private readonly listeners = new Set<(value: T) => void>();
-
-  add(listener: (value: T) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  emit(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
-  }
-}
-
 export class MemoryCompass implements Compass {
   private readonly emitter = new Emitter<number>();
   subscribe(listener: (heading: number) => void): Unsubscribe {
-    return this.emitter.add(listener);
+    return this.emitter.subscribe(listener);
   }
   emit(heading: number): void {
     this.emitter.emit(heading);
@@ -183,7 +170,7 @@ export class MemoryCompass implements Compass {
 export class MemoryConnectivity implements Connectivity {
   private readonly emitter = new Emitter<void>();
   onChange(listener: () => void): Unsubscribe {
-    return this.emitter.add(listener);
+    return this.emitter.subscribe(listener);
   }
   emit(): void {
     this.emitter.emit();
@@ -193,7 +180,7 @@ export class MemoryConnectivity implements Connectivity {
 export class MemoryLifecycle implements AppLifecycle {
   private readonly emitter = new Emitter<LifecycleState>();
   onChange(listener: (state: LifecycleState) => void): Unsubscribe {
-    return this.emitter.add(listener);
+    return this.emitter.subscribe(listener);
   }
   emit(state: LifecycleState): void {
     this.emitter.emit(state);

@@ -1,18 +1,19 @@
 // The installed app and a browser tab share one database; each tells the others what it wrote to the
 // preferences. One channel object per page: a page does not hear its own messages.
+import { Emitter } from '../../core/events/Emitter';
 import type { PrefChange, Unsubscribe } from '../ports';
 
 const CHANNEL_NAME = 'nimbolt-prefs';
 
 let channel: BroadcastChannel | null | undefined;
-const listeners = new Set<(change: PrefChange) => void>();
+const changes = new Emitter<PrefChange>();
 
 function prefsChannel(): BroadcastChannel | null {
   if (channel !== undefined) return channel;
   channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME);
   if (channel) {
     channel.onmessage = (event: MessageEvent<PrefChange>) => {
-      for (const listener of [...listeners]) listener(event.data);
+      changes.emit(event.data);
     };
   }
   return channel;
@@ -29,6 +30,5 @@ export function announcePrefChange(change: PrefChange): void {
 
 export function onPrefChangeElsewhere(listener: (change: PrefChange) => void): Unsubscribe {
   prefsChannel();
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return changes.subscribe(listener);
 }

@@ -1,4 +1,5 @@
 import { colorToHex } from '../../core/color/colorToHex';
+import { Emitter } from '../../core/events/Emitter';
 import { COLOR_ROLES, type ColorScheme, cssVarName, schemeFromSeed } from '../../core/theme/schemes';
 import { isDarkMode, type ThemeController } from '../../core/theme/ThemeController';
 import type { Unsubscribe } from '../../platform/ports';
@@ -33,7 +34,7 @@ function registerColorProperties(win: ThemeWindow): void {
 export class DocumentTheme {
   scheme: ColorScheme;
   private readonly media: MediaQueryList;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private stop: Unsubscribe | undefined;
   private animated = false;
 
@@ -66,10 +67,7 @@ export class DocumentTheme {
   }
 
   subscribe(listener: () => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   private resolve(): ColorScheme {
@@ -87,7 +85,7 @@ export class DocumentTheme {
       root.style.transition = COLOR_ROLES.map((role) => `${cssVarName(role)} ${THEME_CHANGE}`).join(', ');
     }
     this.paint();
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   private paint(): void {
