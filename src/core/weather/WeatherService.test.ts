@@ -7,6 +7,8 @@ import type { HttpRequest, HttpResponse } from '../../platform/ports';
 import { roundedShortest } from '../time/numberFormat';
 import { type FetchFailureReport, fetchFailureOf } from './failures';
 import { REQUESTED } from './fields';
+import { hasIncompleteData, mergeSection, mergeWeatherData } from './merge';
+import { sanitizeCurrent, sanitizeDaily, sanitizeHourly } from './sanitize';
 import type { FetchContext, JsonObject } from './types';
 import { parseCacheRecord, WeatherService } from './WeatherService';
 
@@ -246,17 +248,15 @@ describe('fallback and merge', () => {
       },
       (m) => expect(m.current).toMatchObject({ cloud_cover: 40, wind_gusts_10m: 33 }),
     ],
-  ])('%s', async (_, breakPrimary, shapeFallback, check) => {
-    const { service } = await setup({ model: 'icon_d2' });
+  ])('%s', (_, breakPrimary, shapeFallback, check) => {
     const primary = forecast(3, breakPrimary);
     const fallback = forecast(3, shapeFallback);
-    expect(service._hasIncompleteData(primary)).toBe(true);
-    check(service._mergeWeatherData(primary, fallback));
+    expect(hasIncompleteData(primary)).toBe(true);
+    check(mergeWeatherData(primary, fallback));
   });
 
-  it('takes top-level keys the primary lacks or holds null, and keeps its error', async () => {
-    const { service } = await setup();
-    const merged = service._mergeWeatherData(
+  it('takes top-level keys the primary lacks or holds null, and keeps its error', () => {
+    const merged = mergeWeatherData(
       { error: true, reason: 'No data', elevation: null, __proto__x: 1 },
       { ...forecast(), elevation: 34, error: false, reason: 'fine' },
     );
@@ -268,12 +268,11 @@ describe('fallback and merge', () => {
     });
   });
 
-  it('keeps a fallback key named __proto__ as a plain key', async () => {
-    const { service } = await setup();
+  it('keeps a fallback key named __proto__ as a plain key', () => {
     const fallback = JSON.parse(
       '{"__proto__": {"polluted": true}, "hourly": {"__proto__": [1]}}',
     ) as JsonObject;
-    const merged = service._mergeWeatherData({}, fallback);
+    const merged = mergeWeatherData({}, fallback);
     expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
     expect(({} as JsonObject).polluted).toBeUndefined();
     expect(Object.hasOwn(merged, '__proto__')).toBe(true);
@@ -348,11 +347,6 @@ describe('fallback and merge', () => {
 });
 
 describe('sanitising', () => {
-  let service: WeatherService;
-  beforeEach(async () => {
-    service = (await setup()).service;
-  });
-
   it.each([
     ['weather_code', null, 0],
     ['temperature_2m', null, 0.0000001],
@@ -366,11 +360,11 @@ describe('sanitising', () => {
     ['pressure_msl', [1013], 0.0000001],
     ['relative_humidity_2m', 81.5, 81.5],
   ])('current %s = %j gives %s', (key, value, expected) => {
-    expect(service.sanitizeCurrent({ [key]: value })[key as 'is_day']).toBe(expected);
+    expect(sanitizeCurrent({ [key]: value })[key as 'is_day']).toBe(expected);
   });
 
   it('builds each section with exactly its keys, in order, dropping others', () => {
-    const current = service.sanitizeCurrent({ time: 'x', visibility: 1, temperature_2m: 3 });
+    const current = sanitizeCurrent({ time: 'x', visibility: 1, temperature_2m: 3 });
     expect(Object.keys(current)).toEqual([
       'temperature_2m',
       'apparent_temperature',
@@ -384,27 +378,27 @@ describe('sanitising', () => {
       'wind_gusts_10m',
       'is_day',
     ]);
-    expect(Object.keys(service.sanitizeHourly(null))).toEqual(['time', ...REQUESTED.hourly]);
-    expect(Object.keys(service.sanitizeDaily(undefined))).toEqual(['time', ...REQUESTED.daily]);
+    expect(Object.keys(sanitizeHourly(null))).toEqual(['time', ...REQUESTED.hourly]);
+    expect(Object.keys(sanitizeDaily(undefined))).toEqual(['time', ...REQUESTED.daily]);
   });
 
   it('converts list elements and keeps time texts as sent', () => {
     const hours = Array.from({ length: 168 }, (_, i) => `t${i}`);
-    const hourly = service.sanitizeHourly({ time: hours, uv_index: [null, 2, 3.5] });
+    const hourly = sanitizeHourly({ time: hours, uv_index: [null, 2, 3.5] });
     expect(hourly.uv_index).toEqual([0.0000001, 2, 3.5]);
     expect(hourly.precipitation_probability).toEqual([]);
     expect(hourly.time).toHaveLength(168);
-    expect(service.sanitizeDaily({ sunrise: [null, '2026-03-14T06:20'] }).sunrise).toEqual([
+    expect(sanitizeDaily({ sunrise: [null, '2026-03-14T06:20'] }).sunrise).toEqual([
       null,
       '2026-03-14T06:20',
     ]);
   });
 
   it.each([
-    ['a section that is a list', () => service.sanitizeCurrent([1])],
-    ['a section that is a text', () => service.sanitizeHourly('x')],
-    ['a list that is a number', () => service.sanitizeHourly({ uv_index: 3 })],
-    ['a time that is a text', () => service.sanitizeDaily({ time: '2026-03-14' })],
+    ['a section that is a list', () => sanitizeCurrent([1])],
+    ['a section that is a text', () => sanitizeHourly('x')],
+    ['a list that is a number', () => sanitizeHourly({ uv_index: 3 })],
+    ['a time that is a text', () => sanitizeDaily({ time: '2026-03-14' })],
   ])('throws a type error for %s', (_, run) => {
     expect(run).toThrow(TypeError);
   });
@@ -421,8 +415,8 @@ describe('sanitising', () => {
         const asObject = (v: unknown) =>
           typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonObject) : {};
         for (const run of [
-          () => service._mergeWeatherData(asObject(primary), asObject(fallback)),
-          () => service._mergeSection(primary, fallback),
+          () => mergeWeatherData(asObject(primary), asObject(fallback)),
+          () => mergeSection(primary, fallback),
         ]) {
           try {
             run();
@@ -431,8 +425,8 @@ describe('sanitising', () => {
           }
         }
         for (const [sanitize, keys] of [
-          [service.sanitizeHourly, ['time', ...REQUESTED.hourly]],
-          [service.sanitizeDaily, ['time', ...REQUESTED.daily]],
+          [sanitizeHourly, ['time', ...REQUESTED.hourly]],
+          [sanitizeDaily, ['time', ...REQUESTED.daily]],
         ] as const) {
           try {
             const out = sanitize(primary) as unknown as JsonObject;
@@ -443,7 +437,7 @@ describe('sanitising', () => {
           }
         }
         try {
-          const current = service.sanitizeCurrent(primary);
+          const current = sanitizeCurrent(primary);
           expect(Object.values(current).every((v) => Number.isFinite(v))).toBe(true);
         } catch (error) {
           expect(error).toBeInstanceOf(TypeError);
@@ -461,7 +455,7 @@ describe('sanitising', () => {
           fc.oneof(fc.constant(null), fc.array(value)),
         ),
         (section) => {
-          const hourly = service.sanitizeHourly(section) as unknown as Record<string, unknown[]>;
+          const hourly = sanitizeHourly(section) as unknown as Record<string, unknown[]>;
           for (const key of REQUESTED.hourly) {
             expect(hourly[key]?.every((v) => typeof v === 'number' && Number.isFinite(v))).toBe(true);
             expect(hourly[key]).toHaveLength((section[key] as unknown[] | null)?.length ?? 0);

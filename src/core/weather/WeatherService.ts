@@ -10,12 +10,11 @@ import type {
 import { coordinateCacheKey } from '../places/cacheKey';
 import { formatDeviceTimestamp } from '../time/deviceTimestamp';
 import { readWeatherAnswer, WeatherAnswerError } from './failures';
-import { hasIncompleteData, mergeSection, mergeWeatherData } from './merge';
+import { hasIncompleteData, mergeWeatherData } from './merge';
 import { buildPayload } from './payload';
 import { airQualityUrl, DEFAULT_WEATHER_MODEL, forecastUrl } from './requests';
 import {
   hasUsableCurrent,
-  nullSafeValue,
   sanitizeCurrent,
   sanitizeDaily,
   sanitizeHourly,
@@ -115,9 +114,9 @@ export class WeatherService {
     // An answer with no current value at all would replace good data with substitutes.
     const usable = hasUsableCurrent(forecast.current);
     try {
-      forecast.current = this.sanitizeCurrent(forecast.current);
-      forecast.hourly = this.sanitizeHourly(forecast.hourly);
-      forecast.daily = this.sanitizeDaily(forecast.daily);
+      forecast.current = sanitizeCurrent(forecast.current);
+      forecast.hourly = sanitizeHourly(forecast.hourly);
+      forecast.daily = sanitizeDaily(forecast.daily);
     } catch (error) {
       throw new WeatherAnswerError('serviceFailed', String(error), modelMayBeCause);
     }
@@ -181,7 +180,7 @@ export class WeatherService {
     await (await this._openBox()).put(cacheKey, entry.text);
   }
 
-  _openBox(): Promise<KeyValueBox> {
+  private _openBox(): Promise<KeyValueBox> {
     this.box ??= this.deps.boxes.openBox('nimboltCache').then(withSessionMemory, (error: unknown) => {
       // A failed open is tried again on the next call instead of failing every later fetch.
       this.box = undefined;
@@ -190,12 +189,12 @@ export class WeatherService {
     return this.box;
   }
 
-  _hasIncompleteData(forecast: JsonObject): boolean {
+  private _hasIncompleteData(forecast: JsonObject): boolean {
     return hasIncompleteData(forecast);
   }
 
   /** The forecast completed from the default blend; any failure gives the primary back unchanged. */
-  async _fetchWithFallback(
+  private async _fetchWithFallback(
     timezone: string,
     forecast: JsonObject,
     lat: number,
@@ -215,18 +214,9 @@ export class WeatherService {
     }
   }
 
-  _mergeWeatherData(primary: JsonObject, fallback: JsonObject): JsonObject {
+  private _mergeWeatherData(primary: JsonObject, fallback: JsonObject): JsonObject {
     return mergeWeatherData(primary, fallback);
   }
-
-  _mergeSection(primary: unknown, fallback: unknown): JsonObject {
-    return mergeSection(primary, fallback);
-  }
-
-  sanitizeCurrent = sanitizeCurrent;
-  sanitizeHourly = sanitizeHourly;
-  sanitizeDaily = sanitizeDaily;
-  nullSafeValue = nullSafeValue;
 
   private now(): string {
     return formatDeviceTimestamp(this.deps.clock.now(), this.deps.clock);

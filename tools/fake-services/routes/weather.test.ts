@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueModelIds } from '../../../src/core/models/catalogue';
 import { parseWallClock } from '../../../src/core/time/wallClock';
+import { hasIncompleteData } from '../../../src/core/weather/merge';
 import { forecastUrl } from '../../../src/core/weather/requests';
 import type { JsonObject } from '../../../src/core/weather/types';
 import { WeatherService } from '../../../src/core/weather/WeatherService';
@@ -66,8 +67,7 @@ beforeEach(() => useModel());
 describe('fake forecast', () => {
   it('answers the app request for best_match completely, from midnight in the place zone', async () => {
     const { body } = await answer(forecastUrl('', 35.6895, 139.6917, 'Asia/Tokyo', 'best_match'));
-    const weather = service(routeHttp(), 'Asia/Tokyo');
-    expect(weather._hasIncompleteData(body)).toBe(false);
+    expect(hasIncompleteData(body)).toBe(false);
     const hourly = body.hourly as Record<string, unknown[]>;
     expect(hourly.time).toHaveLength(168);
     expect(hourly.time?.[0]).toBe('2026-03-15T00:00');
@@ -142,7 +142,7 @@ describe('fake forecast', () => {
     });
     expect(Object.keys(body.hourly as JsonObject)).not.toContain('visibility');
     expect(Object.keys(body.current as JsonObject)).not.toContain('wind_gusts_10m');
-    expect(service(routeHttp())._hasIncompleteData(body)).toBe(true);
+    expect(hasIncompleteData(body)).toBe(true);
   });
 
   it.each([
