@@ -82,8 +82,8 @@ async function main(): Promise<void> {
       return units;
     }),
     layout: once(() => {
+      // The home screen loads it when it starts.
       const layout = new LayoutProvider(prefs);
-      void layout.loadLayout();
       prefs.onExternalChange((key) => {
         if (key === null || key === PrefKey.layout_config) void layout.loadLayout();
       });

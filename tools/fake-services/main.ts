@@ -4,7 +4,7 @@ import { startFakeServices } from './server';
 const portFlag = process.argv.indexOf('--port');
 const port = portFlag >= 0 ? Number(process.argv[portFlag + 1]) : 8788;
 
-const services = await startFakeServices(await allRoutes(), port);
+const services = await startFakeServices(allRoutes(), port);
 console.log(`Fake services listening on ${services.origin}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -12,7 +12,6 @@ export interface HomePlace {
 }
 
 export interface RootChoice {
-  hasHomeLocation: boolean;
   home: HomePlace | null;
 }
 
@@ -22,10 +21,9 @@ export interface RootChoice {
  * unreadable record, opens the first-run prompt instead.
  */
 export function chooseRoot(prefs: PreferencesHelper): RootChoice {
-  const hasHomeLocation = prefs.has(PrefKey.homeLocation);
   const ref = readLocationRef(prefs, PrefKey.homeLocation);
   if (!ref?.hasOwnCacheKey || ref.cacheKey === '' || ref.lat === undefined || ref.lon === undefined)
-    return { hasHomeLocation, home: null };
+    return { home: null };
   const { cacheKey, city, country, lat, lon } = ref;
-  return { hasHomeLocation, home: { cacheKey, city, country, lat, lon } };
+  return { home: { cacheKey, city, country, lat, lon } };
 }

@@ -77,7 +77,7 @@ describe('root choice', () => {
 
   it('opens the home screen for a complete home place', async () => {
     const { root } = await start(withHome(place));
-    expect(root).toEqual({ hasHomeLocation: true, home: place });
+    expect(root).toEqual({ home: place });
   });
 
   it.each([
@@ -103,7 +103,7 @@ describe('root choice', () => {
 
   it('shows the first-run prompt for a current place without a home place', async () => {
     const { root } = await start({ currentLocation: JSON.stringify(place) });
-    expect(root).toEqual({ hasHomeLocation: false, home: null });
+    expect(root).toEqual({ home: null });
   });
 
   it('reads the coordinates under either spelling', async () => {

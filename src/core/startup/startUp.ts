@@ -32,7 +32,6 @@ export async function startUp(
   await prefs.init();
   void prefs.write(PrefKey.triggerfromWorker, false);
 
-  // Build settings are compiled in (config.ts), so there is no environment file to load here.
   await platform.boxes.openBox('nimboltCache');
 
   if (prefs.read(PrefKey.useBackgroundUpdates)) {
@@ -46,6 +45,5 @@ export async function startUp(
   }
 
   await steps.initTheme();
-  // The decoded-image cache limit has no browser equivalent: the browser manages its own image memory.
   return chooseRoot(prefs);
 }

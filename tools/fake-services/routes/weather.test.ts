@@ -165,7 +165,7 @@ describe('fake forecast', () => {
   });
 
   it('runs both requests together against the server, each held 300 ms', async () => {
-    const services = await startFakeServices(await allRoutes());
+    const services = await startFakeServices(allRoutes());
     try {
       // Warm the generator once, so the figure is the two delays and not a cold start.
       await fetch(`${services.origin}${forecastUrl('', 1, 2, 'GMT', 'best_match')}`);
