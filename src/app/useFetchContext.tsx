@@ -31,7 +31,7 @@ export function useFetchContext(): FetchContext {
         if (failure === 'serviceFailed' && modelMayBeCause) {
           return SnackUtil.showSnackBar(tr('weather_service_failed_model'), {
             durationMs: MODEL_HINT_MS,
-            action: { label: 'Change model', onPress: openModelPage },
+            action: { label: tr('change_model'), onPress: openModelPage },
           });
         }
         SnackUtil.showSnackBar(tr(FAILURE_MESSAGES[failure]));

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { tr } from '../core/i18n';
 import './WeatherFrogIconWidget.css';
 
 interface WeatherFrogIconWidgetProps {
@@ -23,7 +24,7 @@ export function WeatherFrogIconWidget({ iconUrl, offlineUrl, showFroggy }: Weath
   const src = remote && known === 'failed' ? offlineUrl : iconUrl;
   return (
     <div class="frog">
-      {pending && <p class="frog__loading">Loading...</p>}
+      {pending && <p class="frog__loading">{tr('frog_loading')}</p>}
       <img
         class={`frog__picture${pending ? ' frog__picture--pending' : ''}`}
         src={src}

@@ -53,7 +53,7 @@ describe('WeatherFrogIconWidget', () => {
     const { container } = render(
       <WeatherFrogIconWidget iconUrl={online} offlineUrl="assets/froggie/09d.png" showFroggy />,
     );
-    expect(container.textContent).toBe('Loading...');
+    expect(container.textContent).toBe('frog_loading');
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/froggie/09d.png');
     expect(container.textContent).toBe('');

@@ -48,7 +48,7 @@ export function HomeLocationScreen() {
       false,
     );
     if (!written) {
-      SnackUtil.showSnackBar('The home location could not be saved.');
+      SnackUtil.showSnackBar(tr('home_location_not_saved'));
       return;
     }
     navigator.pop(true);
@@ -78,7 +78,7 @@ export function HomeLocationScreen() {
       navigator.pop(true);
     } catch (error) {
       overlay.close();
-      SnackUtil.showSnackBar(`Error: ${(error as Error).message}`);
+      SnackUtil.showSnackBar(tr('error_with_message', { message: (error as Error).message }));
     }
   }
 
@@ -95,7 +95,7 @@ export function HomeLocationScreen() {
           <span class="places-spinner" role="progressbar" aria-label={tr('home_location')} />
         </div>
       ) : saved.length === 0 ? (
-        <p class="places-empty">No saved locations available.</p>
+        <p class="places-empty">{tr('no_saved_locations_available')}</p>
       ) : (
         <ul class="places-home-rows">
           <HomeLocationRow

@@ -34,7 +34,7 @@ export function LocationPromptScreen() {
         locale: translations.currentLocale,
       });
       const { city, country, latitude: lat, longitude: lon } = place;
-      dialog.updateMessage(`Found\n ${city}, ${country}\n Loading weather...`);
+      dialog.updateMessage(tr('found_place_loading_weather', { place: `${city}, ${country}` }));
       const cacheKey = await adoptDevicePlaceAsHome(prefs, place, startFetch);
       dialog.close();
       navigator.replaceRoot({
@@ -45,7 +45,7 @@ export function LocationPromptScreen() {
       });
     } catch (error) {
       dialog.close();
-      SnackUtil.showSnackBar(`Error: ${(error as Error).message}`);
+      SnackUtil.showSnackBar(tr('error_with_message', { message: (error as Error).message }));
     }
   }
 

@@ -64,7 +64,7 @@ describe('LocationsScreen', () => {
     const prefs = { saved_locations: '{"city":', homeLocation: home };
     const { findByRole, getByText, store } = await openLocations(prefs);
     expect(await findByRole('button', { name: /^Berlin, Germany/ })).toBeTruthy();
-    expect(getByText('No saved locations.')).toBeTruthy();
+    expect(getByText('no_saved_locations')).toBeTruthy();
     expect(Object.fromEntries(store.values)).toEqual(prefs);
   });
 
@@ -81,6 +81,6 @@ describe('LocationsScreen', () => {
       homeLocation: home,
     });
     fireEvent.click(await findByRole('button', { name: 'edit_locations' }));
-    expect(getByText('No saved locations.')).toBeTruthy();
+    expect(getByText('no_saved_locations')).toBeTruthy();
   });
 });

@@ -133,7 +133,7 @@ export function LocationsScreen() {
   function confirmDelete(place: SavedLocation): boolean {
     if (!samePlace(place, home)) return true;
     SnackUtil.hideSnackBar();
-    SnackUtil.showSnackBar("You can't delete the default location", { durationMs: 2000 });
+    SnackUtil.showSnackBar(tr('cannot_delete_default_location'), { durationMs: 2000 });
     return false;
   }
 
@@ -168,7 +168,7 @@ export function LocationsScreen() {
     const cacheKey = makeCacheKey(place.city, place.country);
     const cached = await weather.forget(cacheKey);
     const { entry, index } = removed;
-    SnackUtil.showSnackBar(`Deleted ${place.city}, ${place.country}`, {
+    SnackUtil.showSnackBar(tr('deleted_place', { place: `${place.city}, ${place.country}` }), {
       action: { label: tr('undo'), onPress: () => void undoRemove(entry, index, cacheKey, cached) },
     });
   }

@@ -48,7 +48,7 @@ export function SearchLocations() {
       await startFetch(makeCacheKey(place.city, place.country), place.lat, place.lon).catch(() => undefined);
       const outcome = await saving;
       if (outcome === 'writeFailed') {
-        SnackUtil.showSnackBar('The place could not be saved.');
+        SnackUtil.showSnackBar(tr('place_not_saved'));
         return;
       }
       await makeFirstSavedPlaceHome(prefs, readSavedLocations(prefs));

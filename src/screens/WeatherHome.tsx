@@ -78,7 +78,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
   if (state.weather.status === 'none') {
     body = (
       <div class="home-choose">
-        <TextButton onClick={() => void openPlaces()}>Choose Location</TextButton>
+        <TextButton onClick={() => void openPlaces()}>{tr('choose_location')}</TextButton>
       </div>
     );
   } else if (values && isShown(state)) {

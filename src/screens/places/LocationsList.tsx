@@ -57,7 +57,7 @@ function Heading({ icon, text }: { icon: 'home' | 'list'; text: string }) {
   );
 }
 
-const Empty = () => <p class="places-empty">No saved locations.</p>;
+const Empty = () => <p class="places-empty">{tr('no_saved_locations')}</p>;
 
 const UnreadableNote = ({ count }: { count: number }) =>
   count > 0 ? <p class="places-note">{tr('unreadable_saved_locations')}</p> : null;
