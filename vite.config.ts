@@ -4,6 +4,25 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './tools/build/csp.ts';
 import { thirdPartyLicenses } from './tools/build/licenses.ts';
 
+// Web-app widgets where the browser has them: the same three the app draws on its Widgets page. The
+// plugin's manifest type does not know the member yet.
+const webAppWidgets = {
+  widgets: [
+    ['WeatherWidgetProvider', 'Weather', 'The current conditions and today at your home place'],
+    ['WeatherWidgetCastProvider', 'Next hours', 'The next four hours at your home place'],
+    ['PillWidgetProvider', 'Temperature', 'The temperature now at your home place'],
+  ].map(([tag, name, description]) => ({
+    name,
+    short_name: name,
+    description,
+    tag,
+    ms_ac_template: `widgets/${tag}.json`,
+    type: 'application/json',
+    screenshots: [{ src: 'icons/icon-512.png', sizes: '512x512', label: name }],
+    icons: [{ src: 'icons/icon-192.png', sizes: '192x192' }],
+  })),
+};
+
 /** The demo build points at the fake services; E2E_FAKE_PORT moves them off their usual port. */
 function movedFakeServices(mode: string): void {
   const port = process.env.E2E_FAKE_PORT;
@@ -51,6 +70,7 @@ export default defineConfig(({ mode }) => {
           orientation: 'portrait',
           background_color: '#101318',
           theme_color: '#101318',
+          ...webAppWidgets,
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

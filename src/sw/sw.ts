@@ -4,8 +4,9 @@ import type { WorkboxPlugin } from 'workbox-core/types';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { readLastRun, writeLastRun } from '../platform/web/widgets';
+import { IdbWidgetHost, readLastRun, writeLastRun } from '../platform/web/widgets';
 import { handleBackgroundWork } from './backgroundWork';
+import { handleWidgetSurfaces } from './widgetSurfaces';
 import { localNow, workerUpdateWidget } from './workerUpdateWidget';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -74,3 +75,7 @@ self.addEventListener('activate', (event) => {
 
 // Periodic background sync refreshes the home-screen widgets; the page asks here for the work summary.
 handleBackgroundWork({ runUpdate: workerUpdateWidget, readLastRun, writeLastRun, localNow });
+handleWidgetSurfaces({
+  readValues: () => new IdbWidgetHost().readWidgetData(),
+  runUpdate: workerUpdateWidget,
+});

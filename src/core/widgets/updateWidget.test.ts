@@ -1,8 +1,15 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { MemoryAssets, MemoryClock, MemoryLog, MemoryWidgetHost } from '../../platform/memory/host';
 import { formatDeviceTimestamp } from '../time/deviceTimestamp';
 import type { WeatherPayload } from '../weather/types';
-import { updateHomeWidget, type WidgetHome, type WidgetPrefs, widgetHourLabel } from './updateWidget';
+import {
+  updateHomeWidget,
+  WIDGET_PROVIDERS,
+  type WidgetHome,
+  type WidgetPrefs,
+  widgetHourLabel,
+} from './updateWidget';
 
 // 2026-03-14 09:20 UTC; the place is at UTC+1, so its current hour is 10:00.
 const NOW = Date.UTC(2026, 2, 14, 9, 20);
@@ -184,5 +191,18 @@ describe('hour labels', () => {
     ['2026-03-14T00:00', '24 hr', '00:00'],
   ])('%s in %s is %s', (time, unit, label) => {
     expect(widgetHourLabel(time, unit)).toBe(label);
+  });
+});
+
+describe('the widget templates', () => {
+  it('parse, one per provider, and bind only values the update writes', async () => {
+    const { deps, widgets } = setup();
+    await updateHomeWidget(deps, payload(['10:00', '11:00', '12:00', '13:00']), { updatedFromHome: true });
+    for (const provider of WIDGET_PROVIDERS) {
+      const text = readFileSync(`public/widgets/${provider}.json`, 'utf8');
+      expect(JSON.parse(text).type).toBe('AdaptiveCard');
+      const bound = [...text.matchAll(/\$\{(\w+)\}/g)].map((match) => match[1]);
+      expect(bound.filter((key) => !widgets.data.has(key as string))).toEqual([]);
+    }
   });
 });
