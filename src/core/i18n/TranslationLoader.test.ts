@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryAssets, MemoryLocale } from '../../platform/memory/host';
 import { MemoryPreferencesStore } from '../../platform/memory/storage';
@@ -134,12 +133,4 @@ describe('setLocale', () => {
     expect(tr('welcome')).toBe('Welcome!');
     expect(store.values.get('locale')).toBe('en');
   });
-});
-
-it('ships an English file of texts only', () => {
-  const english: unknown = JSON.parse(readFileSync('public/assets/translations/en.json', 'utf8'));
-  const texts = (node: unknown): boolean =>
-    typeof node === 'string' ||
-    (typeof node === 'object' && node !== null && !Array.isArray(node) && Object.values(node).every(texts));
-  expect(typeof english === 'object' && !Array.isArray(english) && texts(english)).toBe(true);
 });

@@ -52,10 +52,17 @@ export async function readTranslationFile(
   }
 }
 
+const PLACEHOLDER = /\{(\w+)\}/g;
+
+/** The names of a text's "{name}" placeholders, in order of appearance. */
+export function placeholderNames(text: string): string[] {
+  return Array.from(text.matchAll(PLACEHOLDER), ([, name = '']) => name);
+}
+
 /** Puts the named arguments in place of "{name}"; a placeholder without an argument stays as written. */
 export function formatText(text: string, args?: TranslationArgs): string {
   if (!args) return text;
-  return text.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+  return text.replace(PLACEHOLDER, (placeholder, name: string) =>
     Object.hasOwn(args, name) ? String(args[name]) : placeholder,
   );
 }

@@ -39,3 +39,16 @@ describe('matchDeviceLocale', () => {
     expect(matchDeviceLocale(languages)).toBe(expected);
   });
 });
+
+describe('the translation file a device language opens', () => {
+  it.each<[string, string]>([
+    ['en-GB', 'en.json'],
+    ['pt-BR', 'pt-BR.json'],
+    ['zh-Hant-TW', 'zh-TW.json'],
+    ['sr-Cyrl', 'sr-CS.json'],
+    ['sr-Cyrl-RS', 'sr-CS.json'],
+    ['nb-NO', 'en.json'], // a language we do not ship
+  ])('%s → %s', (tag, file) => {
+    expect(translationFilePath(matchDeviceLocale([tag]))).toBe(`assets/translations/${file}`);
+  });
+});

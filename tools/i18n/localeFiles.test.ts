@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { compareWithEnglish, localeFile, readEnglish, shippedLocales } from './localeFiles';
+
+describe('compareWithEnglish', () => {
+  it('names missing and extra keys, changed placeholders, empty texts and values that are not text', () => {
+    const english = new Map([
+      ['welcome', 'Welcome!'],
+      ['units.wind', 'Wind {speed} {unit}'],
+      ['greet', 'Hello {name}'],
+      ['bye', 'Bye'],
+      ['count', 'Count'],
+    ]);
+    const report = compareWithEnglish(english, {
+      welcome: 'Willkommen!',
+      units: { wind: 'Wind {unit} {speed} {unit}' },
+      greet: 'Hallo {nom}',
+      bye: ' ',
+      count: 3,
+      extra: 'Extra',
+    });
+    expect(report).toEqual({
+      missing: [],
+      extra: ['extra'],
+      notText: ['count'],
+      empty: ['bye'],
+      placeholders: [{ key: 'greet', english: ['name'], found: ['nom'] }],
+    });
+    expect(compareWithEnglish(english, ['not', 'an', 'object']).missing).toHaveLength(5);
+  });
+});
+
+describe.each(['en' as const, ...shippedLocales()])('%s translation file', (locale) => {
+  const text = readFileSync(localeFile(locale), 'utf8');
+
+  it('is JSON formatted like en.json: 2-space indent, characters unescaped, a final newline', () => {
+    const parsed: unknown = JSON.parse(text);
+    expect(text).toBe(`${JSON.stringify(parsed, null, 2)}\n`);
+  });
+
+  it('has exactly the keys of en.json, each a non-empty text with the same placeholders', () => {
+    expect(compareWithEnglish(readEnglish(), JSON.parse(text))).toEqual({
+      missing: [],
+      extra: [],
+      notText: [],
+      empty: [],
+      placeholders: [],
+    });
+  });
+});
