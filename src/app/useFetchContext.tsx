@@ -24,8 +24,13 @@ export function useFetchContext(): FetchContext {
   return useMemo(() => {
     const openModelPage = () => void navigator.push(meteoModelsRoute());
     return {
-      showSnackBar: (message, options) => SnackUtil.showSnackBar(message, options),
-      openModelPage,
+      reportServiceError(reason) {
+        const message = tr('service_error_change_model', { reason: reason ?? tr('unknown_error') });
+        SnackUtil.showSnackBar(message, {
+          durationMs: MODEL_HINT_MS,
+          action: { label: tr('change_model'), onPress: openModelPage },
+        });
+      },
       reportFailure({ failure, modelMayBeCause }) {
         if (failure === 'aborted') return;
         if (failure === 'serviceFailed' && modelMayBeCause) {

@@ -86,18 +86,14 @@ async function setup(options: Setup = {}) {
     timeoutMs: 15_000,
   });
   const box = await boxes.openBox('nimboltCache');
-  const context: FetchContext & { snacks: unknown[]; failures: FetchFailureReport[]; opened: number } = {
-    snacks: [],
+  const context: FetchContext & { serviceErrors: unknown[]; failures: FetchFailureReport[] } = {
+    serviceErrors: [],
     failures: [],
-    opened: 0,
-    showSnackBar(message, options) {
-      this.snacks.push({ message, ...options });
+    reportServiceError(reason) {
+      this.serviceErrors.push(reason);
     },
     reportFailure(report) {
       this.failures.push(report);
-    },
-    openModelPage() {
-      this.opened++;
     },
   };
   return { service, http, box, clock, log, tz, context };
@@ -624,21 +620,13 @@ describe('errors', () => {
       airQuality(),
       'No data is available for this location',
     ],
-    [{ error: true }, airQuality(), 'Unknown error'],
+    [{ error: true }, airQuality(), undefined],
     [forecast(), { error: true, reason: 'Air down' }, 'Air down'],
-  ])('shows the reason and offers the model page', async (forecastBody, airBody, reason) => {
+  ])('reports the reason, for the screen to offer the model page', async (forecastBody, airBody, reason) => {
     const { service, box, context } = await setup({ forecast: forecastBody, air: airBody });
     await box.put('k', 'kept');
     expect(await service.fetchWeather(context, 'k', 1, 2, { model })).toBeUndefined();
-    expect(context.snacks).toEqual([
-      {
-        message: `${reason}. Please change your model`,
-        durationMs: 10_000,
-        action: expect.objectContaining({ label: 'Change model' }),
-      },
-    ]);
-    (context.snacks[0] as { action: { onPress: () => void } }).action.onPress();
-    expect(context.opened).toBe(1);
+    expect(context.serviceErrors).toEqual([reason]);
     expect(await box.get('k')).toBe('kept');
   });
 
@@ -649,7 +637,7 @@ describe('errors', () => {
     });
     expect(await service.fetchWeather(context, 'k', 1, 2, { model })).toBeUndefined();
     expect(http.requests).toHaveLength(3);
-    expect(context.snacks).toHaveLength(1);
+    expect(context.serviceErrors).toHaveLength(1);
   });
 
   it('reports nothing without a screen', async () => {

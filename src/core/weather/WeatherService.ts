@@ -61,7 +61,6 @@ export interface FetchOptions {
   cached?: CacheRecord | null;
 }
 
-const ERROR_SNACK_MS = 10_000;
 /** A service's own text is cut to this many characters: it must not cover the screen. */
 const MAX_SERVICE_TEXT = 300;
 
@@ -227,14 +226,10 @@ export class WeatherService {
     forecast: JsonObject,
     airQuality: JsonObject,
   ): void {
-    const reason = boundedServiceText(
-      [forecast.reason, airQuality.reason].find((value) => typeof value === 'string') ?? 'Unknown error',
-    );
-    this.deps.log.log(`Weather service error: ${reason}`);
-    context?.showSnackBar(`${reason}. Please change your model`, {
-      durationMs: ERROR_SNACK_MS,
-      action: { label: 'Change model', onPress: () => context.openModelPage() },
-    });
+    const given = [forecast.reason, airQuality.reason].find((value) => typeof value === 'string');
+    const reason = given === undefined ? undefined : boundedServiceText(given);
+    this.deps.log.log(`Weather service error: ${reason ?? 'no reason given'}`);
+    context?.reportServiceError(reason);
   }
 }
 

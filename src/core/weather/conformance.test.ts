@@ -33,8 +33,7 @@ async function run(forecastFile: string, airFile: string, model = 'best_match') 
   const boxes = new MemoryBoxStore();
   const snacks: string[] = [];
   const context: FetchContext = {
-    showSnackBar: (message) => snacks.push(message),
-    openModelPage: () => {},
+    reportServiceError: (reason) => snacks.push(`${reason}`),
     reportFailure: (report) => snacks.push(report.failure),
   };
   const service = new WeatherService({
@@ -86,7 +85,7 @@ describe('recorded real answers', () => {
     const { result, snacks, stored } = await run(forecastFile, airFile);
     if (real.error === true) {
       expect(result).toBeUndefined();
-      expect(snacks).toEqual([`${real.reason}. Please change your model`]);
+      expect(snacks).toEqual([`${real.reason}`]);
       expect(stored).toBeUndefined();
       return;
     }

@@ -47,16 +47,10 @@ export interface FetchResult {
   from_cache: boolean;
 }
 
-export interface SnackOptions {
-  durationMs?: number;
-  action?: { label: string; onPress: () => void };
-}
-
 /** What a calling screen gives a fetch so that a service error can be shown to the user. */
 export interface FetchContext {
-  showSnackBar(message: string, options?: SnackOptions): void;
+  /** A service refused the request, with its reason when it gave one; the user is offered the model page. */
+  reportServiceError(reason: string | undefined): void;
   /** Tells the user why a fetch gave nothing (or could not be kept), in the words of that cause. */
   reportFailure(report: FetchFailureReport): void;
-  /** Opens the model comparison page on top of the current screen. */
-  openModelPage(): void;
 }
