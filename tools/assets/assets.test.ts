@@ -65,7 +65,7 @@ describe('asset paths the code refers to', () => {
       await frogs.initializeIcons();
       for (const code of CODES) {
         for (const day of [true, false]) {
-          for (let k = 0; k < 100; k++) seen.add(frogs.getFroggieIcon(code, day));
+          for (let k = 0; k < 100; k++) seen.add(frogs.getFrogIcon(code, day));
           seen.add(frogs.getOfflineIcon(code, day));
         }
       }

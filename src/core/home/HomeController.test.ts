@@ -108,7 +108,7 @@ async function setup(
       return device;
     },
     saveViewedLocation: async () => options.saveSucceeds ?? true,
-    frog: { initializeIcons: async () => {}, getFroggieIcon: () => 'assets/froggie/01d.png' },
+    frog: { initializeIcons: async () => {}, getFrogIcon: () => 'assets/froggie/01d.png' },
     theme: { setSeedColor: (argb) => log.seeds.push(argb) },
     pushWidgets: async (data) => {
       log.pushed.push(data);

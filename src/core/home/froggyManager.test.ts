@@ -30,19 +30,19 @@ describe('WeatherFroggyManager', () => {
   ])('code %i day %s online %s → %s', async (code, isDay, online, expected) => {
     const { frogs } = manager({ value: online });
     await frogs.initializeIcons();
-    expect(frogs.getFroggieIcon(code, isDay)).toBe(expected);
+    expect(frogs.getFrogIcon(code, isDay)).toBe(expected);
   });
 
   it('gives the fallback before the sets are filled, and refills on a connectivity change', async () => {
     const online = { value: false };
     const { frogs, connectivity } = manager(online, new SequenceRandom([0]));
-    expect(frogs.getFroggieIcon(0, true)).toBe(FROG_FALLBACK);
+    expect(frogs.getFrogIcon(0, true)).toBe(FROG_FALLBACK);
     await frogs.initializeIcons();
-    expect(frogs.getFroggieIcon(0, true)).toBe('assets/froggie/01d.png');
+    expect(frogs.getFrogIcon(0, true)).toBe('assets/froggie/01d.png');
     online.value = true;
     connectivity.emit();
     await frogs.initializeIcons();
-    expect(frogs.getFroggieIcon(0, true)).toMatch(/01-sunny-creek-swimming\.png\?ref_type=heads$/);
+    expect(frogs.getFrogIcon(0, true)).toMatch(/01-sunny-creek-swimming\.png\?ref_type=heads$/);
     expect(frogs.getOfflineIcon(0, true)).toBe('assets/froggie/01d.png');
   });
 });

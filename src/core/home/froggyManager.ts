@@ -139,7 +139,7 @@ function setFor(code: number, isDay: boolean): FrogSet | null {
   return null;
 }
 
-export interface FroggyDeps {
+export interface FrogDeps {
   hasRealInternet: () => Promise<boolean>;
   connectivity: Connectivity;
   random: Random;
@@ -153,7 +153,7 @@ export class WeatherFroggyManager {
   private stopFollowing: Unsubscribe | null = null;
   private preparing: Promise<void> | null = null;
 
-  constructor(private readonly deps: FroggyDeps) {}
+  constructor(private readonly deps: FrogDeps) {}
 
   /** Fills the sets once and then refills them on every connectivity change. */
   initializeIcons(): Promise<void> {
@@ -166,7 +166,7 @@ export class WeatherFroggyManager {
     return this.preparing;
   }
 
-  getFroggieIcon(code: number, isDay: boolean): string {
+  getFrogIcon(code: number, isDay: boolean): string {
     const name = setFor(code, isDay);
     const members = name && this.sets ? this.sets[name] : [];
     if (members.length === 0) return FROG_FALLBACK;

@@ -67,7 +67,7 @@ export class HomeLook {
     const { frog, prefs, theme } = this.deps;
     const { host } = this;
     await frog.initializeIcons();
-    const icon = frog.getFroggieIcon(code, isDay);
+    const icon = frog.getFrogIcon(code, isDay);
     if (host.disposed || !host.state.frogPending || generation !== host.generation) return;
     const ownColours = prefs.read(PrefKey.DynamicColors) || prefs.read(PrefKey.usingCustomSeed);
     if (!ownColours && host.state.seedApplied) return;

@@ -82,7 +82,7 @@ export interface HomeDeps {
   locateDevice: () => Promise<DevicePlace>;
   /** Saves the place under "selectedViewLocation" and starts caching it; resolves when saved. */
   saveViewedLocation: () => Promise<boolean>;
-  frog: { initializeIcons(): Promise<void>; getFroggieIcon(code: number, isDay: boolean): string };
+  frog: { initializeIcons(): Promise<void>; getFrogIcon(code: number, isDay: boolean): string };
   theme: { setSeedColor(argb: number): void };
   pushWidgets: (payload: WeatherPayload) => Promise<void>;
   snack: (message: string) => void;

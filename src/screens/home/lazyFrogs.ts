@@ -1,15 +1,15 @@
-import type { FroggyDeps, WeatherFroggyManager } from '../../core/home/froggyManager';
+import type { FrogDeps, WeatherFroggyManager } from '../../core/home/froggyManager';
 
 export interface LazyFrogs {
   initializeIcons(): Promise<void>;
-  getFroggieIcon(code: number, isDay: boolean): string;
+  getFrogIcon(code: number, isDay: boolean): string;
   /** The shipped picture of the weather; empty until the chooser has loaded. */
   getOfflineIcon(code: number, isDay: boolean): string;
   dispose(): void;
 }
 
 /** The frog chooser, whose picture tables load with its first use instead of with the first paint. */
-export function lazyFrogs(deps: FroggyDeps): LazyFrogs {
+export function lazyFrogs(deps: FrogDeps): LazyFrogs {
   let manager: WeatherFroggyManager | undefined;
   let loading: Promise<WeatherFroggyManager> | undefined;
   let disposed = false;
@@ -25,9 +25,9 @@ export function lazyFrogs(deps: FroggyDeps): LazyFrogs {
       const chooser = await load();
       if (!disposed) await chooser.initializeIcons();
     },
-    getFroggieIcon(code, isDay) {
+    getFrogIcon(code, isDay) {
       if (!manager) throw new Error('The frog chooser is asked before initializeIcons');
-      return manager.getFroggieIcon(code, isDay);
+      return manager.getFrogIcon(code, isDay);
     },
     getOfflineIcon: (code, isDay) => manager?.getOfflineIcon(code, isDay) ?? '',
     dispose() {
