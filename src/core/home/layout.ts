@@ -81,36 +81,23 @@ export function readLayout(prefs: PreferencesHelper): LayoutBlockConfig[] {
   }
 }
 
-/** The shared observable block layout. */
+/** Tells the readers of the block layout (`readLayout`) when to read it again. */
 export class LayoutProvider {
-  private layout: LayoutBlockConfig[] = [];
   private readonly changes = new Emitter();
 
   constructor(private readonly prefs: PreferencesHelper) {}
-
-  get blocks(): readonly LayoutBlockConfig[] {
-    return this.layout;
-  }
 
   subscribe(listener: () => void): Unsubscribe {
     return this.changes.subscribe(listener);
   }
 
+  /** The stored layout is to be read (again): at the home screen's start, or after another window wrote it. */
   async loadLayout(): Promise<void> {
-    const stored = this.prefs.read(PrefKey.layout_config);
-    if (stored !== undefined) {
-      try {
-        this.layout = decodeLayout(stored);
-      } catch {
-        // An unreadable stored layout keeps what is held; readers fall back to the default.
-      }
-    }
     this.notify();
   }
 
   /** Resolves false when the store refused the write; listeners are told in either case. */
   async saveLayout(layout: readonly LayoutBlockConfig[]): Promise<boolean> {
-    this.layout = [...layout];
     const saved = await this.prefs.write(PrefKey.layout_config, encodeLayout(layout));
     this.notify();
     return saved;
