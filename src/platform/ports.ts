@@ -154,9 +154,13 @@ export interface DynamicPalette {
 
 export type Unsubscribe = () => void;
 
-/** Compass heading in degrees from north. */
+/** Compass heading in degrees from north; null while the device gives no heading. */
 export interface Compass {
-  subscribe(listener: (heading: number) => void): Unsubscribe;
+  subscribe(listener: (heading: number | null) => void): Unsubscribe;
+  /** Whether the heading needs a permission that only a tap can ask for (iOS). */
+  needsPermission(): boolean;
+  /** Asks for that permission; resolves whether it was granted. Call it from a tap. */
+  requestPermission(): Promise<boolean>;
 }
 
 export interface Connectivity {

@@ -32,18 +32,19 @@ export function getPollenLevel(value: number): PollenLevel {
   return level;
 }
 
-const RING = 'cx="88" cy="88" r="74" fill="none" stroke-width="16"';
+const RING_ATTRIBUTES = 'fill="none" stroke-width="16" stroke-linecap="round"';
+/** The ring is open at the bottom, where the card prints the level: 270° from the lower left. */
+const RING_START = 135;
+const RING_SWEEP = 270;
 
-/** The gauge: a ring in the track colour and, from the top, the level's arc over its quarters. */
+/** The gauge: the open ring in the track colour and, from its start, the level's arc over its quarters. */
 export function buildPollenGauge(level: PollenLevel, trackColor: number): string {
-  const arc =
-    level.quarters === 4
-      ? `<circle ${RING} stroke="${level.color}"/>`
-      : `<path d="${clockwiseArc(88, 88, 74, 270, level.quarters * 90)}" fill="none" stroke-width="16" ` +
-        `stroke-linecap="round" stroke="${level.color}"/>`;
+  const track = clockwiseArc(88, 88, 74, RING_START, RING_SWEEP);
+  const arc = clockwiseArc(88, 88, 74, RING_START, (RING_SWEEP * level.quarters) / 4);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 176 176">` +
-    `<circle ${RING} stroke="${cssColor(trackColor)}"/>${arc}</svg>`
+    `<path d="${track}" ${RING_ATTRIBUTES} stroke="${cssColor(trackColor)}"/>` +
+    `<path d="${arc}" ${RING_ATTRIBUTES} stroke="${level.color}"/></svg>`
   );
 }
 

@@ -158,12 +158,20 @@ export class MemoryPalette implements DynamicPalette {
 }
 
 export class MemoryCompass implements Compass {
-  private readonly emitter = new Emitter<number>();
-  subscribe(listener: (heading: number) => void): Unsubscribe {
+  private readonly emitter = new Emitter<number | null>();
+  permissionNeeded = false;
+  subscribe(listener: (heading: number | null) => void): Unsubscribe {
     return this.emitter.subscribe(listener);
   }
-  emit(heading: number): void {
+  emit(heading: number | null): void {
     this.emitter.emit(heading);
+  }
+  needsPermission(): boolean {
+    return this.permissionNeeded;
+  }
+  async requestPermission(): Promise<boolean> {
+    this.permissionNeeded = false;
+    return true;
   }
 }
 

@@ -69,16 +69,35 @@ function listen(target: EventTarget, types: string[], listener: (event: Event) =
 
 interface OrientationEvent extends Event {
   alpha: number | null;
+  absolute?: boolean;
   webkitCompassHeading?: number;
 }
 
+/** iOS Safari asks for motion and orientation access, and only from a tap. */
+type OrientationPermission = { requestPermission?: () => Promise<'granted' | 'denied'> };
+const orientationPermission = () =>
+  (globalThis as { DeviceOrientationEvent?: OrientationPermission }).DeviceOrientationEvent;
+let orientationGranted = false;
+
+// Chromium sends the north-based heading as "deviceorientationabsolute"; iOS sends it on
+// "deviceorientation" as webkitCompassHeading. A relative "deviceorientation" is not a heading.
 export const webCompass: Compass = {
   subscribe(listener) {
-    return listen(window, ['deviceorientationabsolute'], (event) => {
-      const { alpha, webkitCompassHeading } = event as OrientationEvent;
+    return listen(window, ['deviceorientationabsolute', 'deviceorientation'], (event) => {
+      const { alpha, absolute, webkitCompassHeading } = event as OrientationEvent;
       if (typeof webkitCompassHeading === 'number') listener(webkitCompassHeading);
-      else if (typeof alpha === 'number') listener((360 - alpha) % 360);
+      else if (event.type === 'deviceorientationabsolute' || absolute === true) {
+        listener(typeof alpha === 'number' ? (360 - alpha) % 360 : null);
+      }
     });
+  },
+  needsPermission: () =>
+    !orientationGranted && typeof orientationPermission()?.requestPermission === 'function',
+  async requestPermission() {
+    const request = orientationPermission()?.requestPermission;
+    if (typeof request !== 'function') return true;
+    orientationGranted = (await request().catch(() => 'denied')) === 'granted';
+    return orientationGranted;
   },
 };
 

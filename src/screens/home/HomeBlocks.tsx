@@ -3,6 +3,7 @@ import type { LayoutBlockConfig, LayoutBlockType } from '../../core/home/layout'
 import { planLayoutBlocks } from '../../core/home/layout';
 import type { UnitSettings } from '../../core/units/UnitSettingsNotifier';
 import type { Clock, Random } from '../../platform/ports';
+import { ConditionsBlock, DailyBlock, HourlyBlock, PollenBlock } from './forecastBlocks';
 import type { HomeContentValues } from './homeContent';
 import { narrativeBlockCards } from './narrativeBlocks';
 
@@ -27,6 +28,10 @@ export interface BlockCardProps {
  */
 export const blockCards: Partial<Record<LayoutBlockType, ComponentType<BlockCardProps>>> = {
   ...narrativeBlockCards,
+  hourly: HourlyBlock,
+  daily: DailyBlock,
+  conditions: ConditionsBlock,
+  pollen: PollenBlock,
 };
 
 /** Whether a block's card has anything to show for this payload. */

@@ -54,7 +54,10 @@ export function HomeContent({ state, values, look, frogFallback, ...actions }: H
         })
       : [];
   return (
-    <div class="home-column" style={{ maxWidth: `${HOME_COLUMN_MAX_WIDTH}px` }}>
+    <div
+      class={layers.length > 0 ? 'home-column home-column--animated' : 'home-column'}
+      style={{ maxWidth: `${HOME_COLUMN_MAX_WIDTH}px` }}
+    >
       <div class="home-header">
         {layers.length > 0 && (
           <LazyWeatherAnimation layers={layers} assets={assets} hidden={look.isScrolled} />

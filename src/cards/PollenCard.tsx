@@ -1,0 +1,55 @@
+import { useServices } from '../app/context';
+import {
+  buildPollenGauge,
+  type PollenConcentrations,
+  pollenGroups,
+  pollenIncomplete,
+} from '../core/forecast/pollen';
+import { tr } from '../core/i18n';
+import { Symbol } from '../ui/Symbol';
+import type { SymbolName } from '../ui/symbols';
+import { useModel } from '../ui/useModel';
+import { ForecastCard } from './forecast/ForecastCard';
+import { svgImage } from './svgImage';
+import './PollenCard.css';
+
+export interface PollenCardProps {
+  pollen: PollenConcentrations;
+  cardColor: number;
+}
+
+const GROUP_ICONS: Record<'tree' | 'grass' | 'weed', SymbolName> = {
+  tree: 'nature',
+  grass: 'grass',
+  weed: 'psychiatry',
+};
+
+/** Tree, grass and weed pollen, each a quarter-ring gauge with its level. */
+export function PollenCard({ pollen, cardColor }: PollenCardProps) {
+  const { scheme } = useModel(useServices().documentTheme);
+  const groups = pollenGroups(pollen);
+  return (
+    <ForecastCard icon="allergy" title={tr('pollen')} cardColor={cardColor} radius={28} class="pollen-card">
+      <div class="pollen-card__row">
+        {groups.map(({ name, level }) => (
+          <div key={name} class="pollen-gauge" data-group={name}>
+            <img
+              class="pollen-gauge__ring"
+              src={svgImage(buildPollenGauge(level, scheme.surfaceContainerHighest))}
+              alt=""
+            />
+            <div class="pollen-gauge__middle">
+              <Symbol name={GROUP_ICONS[name]} size={22} />
+              <span class="pollen-gauge__title">{tr(name)}</span>
+            </div>
+            <div class="pollen-gauge__foot">
+              <span class="pollen-gauge__fraction">{level.fraction}</span>
+              <span class="pollen-gauge__level">{tr(level.level)}</span>
+            </div>
+          </div>
+        ))}
+        {pollenIncomplete(pollen) && <p class="pollen-card__none">{tr('No pollen data available.')}</p>}
+      </div>
+    </ForecastCard>
+  );
+}

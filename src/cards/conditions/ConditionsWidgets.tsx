@@ -1,0 +1,110 @@
+import type { ComponentType } from 'preact';
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { usePlatform, useServices } from '../../app/context';
+import { type ConditionsInputs, tileFigures } from '../../core/conditions/tileFigures';
+import { moveTile, readTileOrder, storedTileOrder } from '../../core/conditions/tileOrder';
+import { TILES } from '../../core/conditions/tiles';
+import { tr } from '../../core/i18n';
+import { SnackUtil } from '../../ui/SnackUtil';
+import { useModel } from '../../ui/useModel';
+import { ConditionTile, type TileCellProps } from './ConditionTile';
+import type { SortableTilesProps } from './SortableTiles';
+import './conditions.css';
+
+/** Where the block's order lives ("tile_order"); the screen that places the block supplies it. */
+export interface TileOrderStore {
+  load(): Promise<readonly unknown[] | undefined>;
+  save(order: string[]): Promise<void>;
+}
+
+export interface ConditionsWidgetsProps {
+  inputs: ConditionsInputs;
+  tileColor: number;
+  /** False on the daily forecast page: taps do nothing there. */
+  openPages: boolean;
+  /** Opens a detail page by its type; without it only a tile with a missing value answers a tap. */
+  onOpenPage?: (pageType: string) => void;
+  order: TileOrderStore;
+}
+
+let sortableModule: Promise<ComponentType<SortableTilesProps>> | undefined;
+const loadSortable = () => {
+  sortableModule ??= import('./SortableTiles').then((module) => module.SortableTiles);
+  return sortableModule;
+};
+
+/** The eight current-condition tiles, two per row, in the user's order. */
+export function ConditionsWidgets({
+  inputs,
+  tileColor,
+  openPages,
+  onOpenPage,
+  order: store,
+}: ConditionsWidgetsProps) {
+  const { clock } = usePlatform();
+  const services = useServices();
+  const units = useModel(services.units());
+  const { scheme } = useModel(services.documentTheme);
+  const locale = useModel(services.translations).currentLocale;
+  const [order, setOrder] = useState<number[] | undefined>();
+  const [Sortable, setSortable] = useState<ComponentType<SortableTilesProps> | undefined>();
+
+  useEffect(() => {
+    let live = true;
+    void store
+      .load()
+      .catch(() => undefined)
+      .then((stored) => live && setOrder(readTileOrder(stored)));
+    // Dragging needs dnd-kit; the grid looks the same without it until it arrives.
+    void loadSortable().then((component) => live && setSortable(() => component));
+    return () => {
+      live = false;
+    };
+  }, [store]);
+
+  const figures = tileFigures(inputs, units, locale, clock);
+  const cells: TileCellProps[] = useMemo(
+    () =>
+      (order ?? []).map((id) => {
+        const tile = TILES[id]!;
+        const missing = tile.name !== 'sun' && figures.missing.has(tile.name);
+        let onActivate: (() => void) | undefined;
+        if (openPages && missing) onActivate = showNoData;
+        else if (openPages && onOpenPage) onActivate = () => onOpenPage(tile.pageType);
+        const title = tile.title === 'AQI' ? 'AQI' : tr(tile.title);
+        return { id, name: tile.name, context: { figures, inputs, tileColor, scheme, title }, onActivate };
+      }),
+    [order, figures, inputs, tileColor, scheme, openPages, onOpenPage],
+  );
+
+  const onMove = (from: number, to: number) => {
+    if (!order) return;
+    const next = moveTile(order, from, to);
+    setOrder(next);
+    void store.save(storedTileOrder(next));
+  };
+
+  // Nothing shows until the stored order is read; the grid's space is held meanwhile.
+  const look = scheme.isDark ? 'conditions' : 'conditions conditions--light';
+  if (!order) return <div class={`${look} conditions--loading`} />;
+  return (
+    <div class={look}>
+      {Sortable ? (
+        <Sortable cells={cells} onMove={onMove} />
+      ) : (
+        <ul class="conditions-grid">
+          {cells.map((cell) => (
+            <li key={cell.id} class="conditions-cell">
+              <ConditionTile {...cell} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+function showNoData(): void {
+  SnackUtil.hideSnackBar();
+  SnackUtil.showSnackBar(tr('No data available'), { icon: 'error' });
+}

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'preact/hooks';
+import { usePlatform, useServices } from '../../app/context';
+import { INITIAL_COMPASS, nextCompassState } from '../../core/conditions/compass';
+import { buildWindSvg } from '../../core/gauges';
+import { tr } from '../../core/i18n';
+import { useModel } from '../../ui/useModel';
+import { svgImage } from '../svgImage';
+
+export interface WindCompassWidgetProps {
+  /** Degrees the wind comes from. */
+  windDirection: number;
+  tileColor: number;
+}
+
+/** The wind tile's arrow, turned by the wind direction, or live against the device's heading. */
+export function WindCompassWidget({ windDirection, tileColor }: WindCompassWidgetProps) {
+  const { useDeviceCompass } = useModel(useServices().units());
+  const { scheme } = useModel(useServices().documentTheme);
+  const arrow = svgImage(buildWindSvg(scheme.primaryContainer, tileColor));
+  if (!useDeviceCompass) {
+    return <Arrow src={arrow} rotation={(windDirection * Math.PI) / 180} />;
+  }
+  return <LiveArrow src={arrow} windDirection={windDirection} />;
+}
+
+function Arrow({ src, rotation, live }: { src: string; rotation: number; live?: boolean }) {
+  return (
+    <img
+      class={`wind-arrow${live ? ' wind-arrow--live' : ''}`}
+      src={src}
+      alt=""
+      style={{ transform: `rotate(${rotation}rad)` }}
+    />
+  );
+}
+
+function LiveArrow({ src, windDirection }: { src: string; windDirection: number }) {
+  const { compass } = usePlatform();
+  const [state, setState] = useState(INITIAL_COMPASS);
+  const [hasHeading, setHasHeading] = useState(false);
+  const [asking, setAsking] = useState(() => compass.needsPermission());
+  useEffect(
+    () =>
+      compass.subscribe((heading) => {
+        setHasHeading(heading !== null);
+        if (heading !== null) setState((previous) => nextCompassState(previous, heading, windDirection));
+      }),
+    [compass, windDirection],
+  );
+  if (asking) {
+    return (
+      <button
+        type="button"
+        class="wind-arrow__permission ui-interactive"
+        onClick={(event) => {
+          event.stopPropagation();
+          void compass.requestPermission().then((granted) => setAsking(!granted));
+        }}
+      >
+        {tr('allow_compass')}
+      </button>
+    );
+  }
+  return hasHeading ? <Arrow src={src} rotation={state.rotation} live /> : null;
+}

@@ -1,0 +1,57 @@
+import { usePlatform, useServices } from '../../app/context';
+import { type DailyInput, type DayColumn, dayColumns, dayLabelKey } from '../../core/forecast/dailyRow';
+import { tr } from '../../core/i18n';
+import { useModel } from '../../ui/useModel';
+import { ForecastCard } from './ForecastCard';
+
+export interface DailyCardProps extends DailyInput {
+  utcOffset: string;
+  cardColor: number;
+  /** Opens the page of one day (midnight of the day, wall clock); without it the days are not buttons. */
+  onOpenDay?: (date: number) => void;
+}
+
+function DayContent({ day }: { day: DayColumn }) {
+  return (
+    <>
+      <span class="daily-column__temps">
+        <span class="daily-column__high">{day.high}</span>
+        <span class="daily-column__low">{day.low}</span>
+      </span>
+      <img src={day.icon} alt="" width={35} height={35} />
+      <span class="daily-column__chance">{day.precipitation}</span>
+      <span class="daily-column__day">{tr(dayLabelKey(day.label))}</span>
+    </>
+  );
+}
+
+/** The week ahead: highest over lowest, icon, chance of precipitation and the day's name. */
+export function DailyCard({ utcOffset, cardColor, onOpenDay, ...lists }: DailyCardProps) {
+  const { clock } = usePlatform();
+  const { tempUnit } = useModel(useServices().units());
+  const days = dayColumns(lists, utcOffset, clock, tempUnit);
+  return (
+    <ForecastCard icon="calendar_today" title={tr('daily_forecast')} cardColor={cardColor} class="daily-card">
+      <ul class="forecast-row daily-row">
+        {days.map((day) => (
+          <li key={day.date} class="daily-cell">
+            {onOpenDay ? (
+              <button
+                type="button"
+                class="daily-column ui-interactive"
+                data-date={day.date}
+                onClick={() => onOpenDay(day.date)}
+              >
+                <DayContent day={day} />
+              </button>
+            ) : (
+              <div class="daily-column" data-date={day.date}>
+                <DayContent day={day} />
+              </div>
+            )}
+          </li>
+        ))}
+      </ul>
+    </ForecastCard>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ComponentChildren } from 'preact';
+import { argbToCss } from '../../core/home/weatherColors';
+import { Symbol } from '../../ui/Symbol';
+import type { SymbolName } from '../../ui/symbols';
+import './forecastCards.css';
+
+export interface ForecastCardProps {
+  icon: SymbolName;
+  title: string;
+  /** The card background as ARGB. */
+  cardColor: number;
+  radius?: number;
+  class?: string;
+  children: ComponentChildren;
+}
+
+/** The frame the forecast cards share: header with icon and title, a divider, then the content. */
+export function ForecastCard({
+  icon,
+  title,
+  cardColor,
+  radius = 18,
+  class: extra,
+  children,
+}: ForecastCardProps) {
+  return (
+    <section
+      class={['forecast-card', extra].filter(Boolean).join(' ')}
+      style={{ background: argbToCss(cardColor), borderRadius: `${radius}px` }}
+      aria-label={title}
+    >
+      <h2 class="forecast-card__header">
+        <Symbol name={icon} size={22} />
+        <span>{title}</span>
+      </h2>
+      <div class="forecast-card__divider" />
+      {children}
+    </section>
+  );
+}

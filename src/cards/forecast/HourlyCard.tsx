@@ -1,0 +1,46 @@
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { usePlatform, useServices } from '../../app/context';
+import { type HourlyInput, hourlyColumns, hourlyStripHeight } from '../../core/forecast/hourlyStrip';
+import { tr } from '../../core/i18n';
+import { useModel } from '../../ui/useModel';
+import { ForecastCard } from './ForecastCard';
+
+export interface HourlyCardProps extends HourlyInput {
+  /** "utc_offset_seconds" as text. */
+  utcOffset: string;
+  /** Whether a whole hour (wall-clock value) lies in daylight at the place. */
+  isDaylight: (hour: number) => boolean;
+  cardColor: number;
+}
+
+/** The user's text scale: the root font size against the browser default of 16 px. */
+function useTextScale(): number {
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+    if (Number.isFinite(size) && size > 0) setScale(size / 16);
+  }, []);
+  return scale;
+}
+
+/** The next hours at the place, one column each, from the current hour. */
+export function HourlyCard({ utcOffset, isDaylight, cardColor, ...lists }: HourlyCardProps) {
+  const { clock } = usePlatform();
+  const units = useModel(useServices().units());
+  const columns = hourlyColumns(lists, utcOffset, clock, units, isDaylight);
+  const height = hourlyStripHeight(useTextScale());
+  return (
+    <ForecastCard icon="schedule" title={tr('hourly_forecast')} cardColor={cardColor} class="hourly-card">
+      <ul class="forecast-row" style={{ height: `${height}px` }}>
+        {columns.map((column) => (
+          <li key={column.hour} class="hourly-column">
+            <span class="hourly-column__temp">{column.temperature}</span>
+            <img src={column.icon} alt="" width={26} height={26} />
+            <span class="hourly-column__chance">{column.precipitation}</span>
+            <span class="hourly-column__time">{column.timeLabel}</span>
+          </li>
+        ))}
+      </ul>
+    </ForecastCard>
+  );
+}

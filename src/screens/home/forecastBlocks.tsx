@@ -1,0 +1,109 @@
+// The forecast cards and condition tiles as home-screen blocks: each takes its lists from the payload.
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { usePlatform } from '../../app/context';
+import type { TileOrderStore } from '../../cards/conditions/ConditionsWidgets';
+import { DailyCard } from '../../cards/forecast/DailyCard';
+import { HourlyCard } from '../../cards/forecast/HourlyCard';
+import { conditionsInputs } from '../../core/conditions/tileFigures';
+import { PrefKey } from '../../core/prefs/keys';
+import { PreferencesHelper } from '../../core/prefs/PreferencesHelper';
+import type { WeatherPayload } from '../../core/weather/types';
+import type { BlockCardProps } from './HomeBlocks';
+
+// The cache holds sanitised payloads only.
+const payloadOf = (props: BlockCardProps) => props.values.payload as unknown as WeatherPayload;
+
+export function HourlyBlock(props: BlockCardProps) {
+  const { hourly } = payloadOf(props);
+  return (
+    <HourlyCard
+      time={hourly.time}
+      temperature_2m={hourly.temperature_2m}
+      weather_code={hourly.weather_code}
+      precipitation_probability={hourly.precipitation_probability}
+      utcOffset={props.utcOffset}
+      isDaylight={props.values.isHourDuringDaylightOptimized}
+      cardColor={props.cardColor}
+    />
+  );
+}
+
+export function DailyBlock(props: BlockCardProps) {
+  const { daily } = payloadOf(props);
+  return (
+    <DailyCard
+      time={daily.time}
+      temperature_2m_min={daily.temperature_2m_min}
+      temperature_2m_max={daily.temperature_2m_max}
+      weather_code={daily.weather_code}
+      precipitation_probability_max={daily.precipitation_probability_max}
+      utcOffset={props.utcOffset}
+      cardColor={props.cardColor}
+    />
+  );
+}
+
+/** A block whose card loads after first paint; its space is held by a placeholder of the same size. */
+function lazyBlock<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: string,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  return function LazyBlock(props: P) {
+    const [Card, setCard] = useState(() => loaded);
+    useEffect(() => {
+      if (Card) return;
+      loading ??= load().then((component) => {
+        loaded = component;
+        return component;
+      });
+      let live = true;
+      void loading.then((component) => live && setCard(() => component));
+      return () => {
+        live = false;
+      };
+    }, [Card]);
+    return Card ? <Card {...props} /> : <div class={placeholder} aria-busy="true" />;
+  };
+}
+
+const LazyConditions = lazyBlock(
+  () => import('../../cards/conditions/ConditionsWidgets').then((module) => module.ConditionsWidgets),
+  'conditions conditions--loading',
+);
+
+const LazyPollen = lazyBlock(
+  () => import('../../cards/PollenCard').then((module) => module.PollenCard),
+  'pollen-card-placeholder',
+);
+
+const tileOrder: TileOrderStore = {
+  load: async () => {
+    await PreferencesHelper.init();
+    return PreferencesHelper.getStringList(PrefKey.tile_order);
+  },
+  save: async (order) => {
+    await PreferencesHelper.setStringList(PrefKey.tile_order, order);
+  },
+};
+
+export function ConditionsBlock(props: BlockCardProps) {
+  const { clock } = usePlatform();
+  return (
+    <LazyConditions
+      inputs={conditionsInputs(payloadOf(props), clock)}
+      tileColor={props.cardColor}
+      openPages
+      order={tileOrder}
+    />
+  );
+}
+
+export function PollenBlock(props: BlockCardProps) {
+  const air = payloadOf(props).air_quality?.current;
+  return (
+    <LazyPollen pollen={typeof air === 'object' && air !== null ? air : {}} cardColor={props.cardColor} />
+  );
+}
