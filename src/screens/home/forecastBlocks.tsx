@@ -1,13 +1,8 @@
 // The forecast cards and condition tiles as home-screen blocks: each takes its lists from the payload.
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { usePlatform } from '../../app/context';
-import type { TileOrderStore } from '../../cards/conditions/ConditionsWidgets';
 import { DailyCard } from '../../cards/forecast/DailyCard';
 import { HourlyCard } from '../../cards/forecast/HourlyCard';
-import { conditionsInputs } from '../../core/conditions/tileFigures';
-import { PrefKey } from '../../core/prefs/keys';
-import { PreferencesHelper } from '../../core/prefs/PreferencesHelper';
 import type { WeatherPayload } from '../../core/weather/types';
 import type { BlockCardProps } from './HomeBlocks';
 
@@ -70,7 +65,7 @@ function lazyBlock<P extends object>(
 }
 
 const LazyConditions = lazyBlock(
-  () => import('../../cards/conditions/ConditionsWidgets').then((module) => module.ConditionsWidgets),
+  () => import('./conditionsBlock').then((module) => module.ConditionsHomeBlock),
   'conditions conditions--loading',
 );
 
@@ -79,26 +74,8 @@ const LazyPollen = lazyBlock(
   'pollen-card-placeholder',
 );
 
-const tileOrder: TileOrderStore = {
-  load: async () => {
-    await PreferencesHelper.init();
-    return PreferencesHelper.getStringList(PrefKey.tile_order);
-  },
-  save: async (order) => {
-    await PreferencesHelper.setStringList(PrefKey.tile_order, order);
-  },
-};
-
 export function ConditionsBlock(props: BlockCardProps) {
-  const { clock } = usePlatform();
-  return (
-    <LazyConditions
-      inputs={conditionsInputs(payloadOf(props), clock)}
-      tileColor={props.cardColor}
-      openPages
-      order={tileOrder}
-    />
-  );
+  return <LazyConditions payload={payloadOf(props)} tileColor={props.cardColor} />;
 }
 
 export function PollenBlock(props: BlockCardProps) {
