@@ -6,7 +6,7 @@ import {
   pollenIncomplete,
 } from '../core/forecast/pollen';
 import { tr } from '../core/i18n';
-import { Symbol } from '../ui/Symbol';
+import { Icon } from '../ui/Icon';
 import type { SymbolName } from '../ui/symbols';
 import { useModel } from '../ui/useModel';
 import { ForecastCard } from './forecast/ForecastCard';
@@ -39,7 +39,7 @@ export function PollenCard({ pollen, cardColor }: PollenCardProps) {
               alt=""
             />
             <div class="pollen-gauge__middle">
-              <Symbol name={GROUP_ICONS[name]} size={22} />
+              <Icon name={GROUP_ICONS[name]} size={22} />
               <span class="pollen-gauge__title">{tr(name)}</span>
             </div>
             <div class="pollen-gauge__foot">

@@ -65,14 +65,15 @@ export function ConditionsWidgets({
   const figures = tileFigures(inputs, units, locale, clock);
   const cells: TileCellProps[] = useMemo(
     () =>
-      (order ?? []).map((id) => {
-        const tile = TILES[id]!;
+      (order ?? []).flatMap((id) => {
+        const tile = TILES[id];
+        if (!tile) return [];
         const missing = tile.name !== 'sun' && figures.missing.has(tile.name);
         let onActivate: (() => void) | undefined;
         if (openPages && missing) onActivate = showNoData;
         else if (openPages && onOpenPage) onActivate = () => onOpenPage(tile.pageType);
         const title = tile.title === 'AQI' ? 'AQI' : tr(tile.title);
-        return { id, name: tile.name, context: { figures, inputs, tileColor, scheme, title }, onActivate };
+        return [{ id, name: tile.name, context: { figures, inputs, tileColor, scheme, title }, onActivate }];
       }),
     [order, figures, inputs, tileColor, scheme, openPages, onOpenPage],
   );

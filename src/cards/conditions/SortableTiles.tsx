@@ -65,7 +65,10 @@ export function SortableTiles({ cells, onMove }: SortableTilesProps) {
   );
   const afterDrag = useRef(false);
   const ids = cells.map(sortId);
-  const accessibility = sortableAccessibility(ids, (id) => cells[ids.indexOf(String(id))]!.context.title);
+  const accessibility = sortableAccessibility(
+    ids,
+    (id) => cells[ids.indexOf(String(id))]?.context.title ?? '',
+  );
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     afterDrag.current = true;
     setTimeout(() => {

@@ -1,4 +1,4 @@
-import { Symbol } from '../../ui/Symbol';
+import { Icon } from '../../ui/Icon';
 import type { SymbolName } from '../../ui/symbols';
 
 export interface TileHeaderProps {
@@ -10,7 +10,7 @@ export interface TileHeaderProps {
 export function headerWidgetConditions({ icon, title }: TileHeaderProps) {
   return (
     <div class="tile-header tile-header--centred">
-      <Symbol name={icon} size={18} filled />
+      <Icon name={icon} size={18} filled />
       <span class="tile-header__title">{title}</span>
     </div>
   );
@@ -20,7 +20,7 @@ export function headerWidgetConditions({ icon, title }: TileHeaderProps) {
 export function TileRowHeader({ icon, title }: TileHeaderProps) {
   return (
     <div class="tile-header tile-header--row">
-      <Symbol name={icon} size={18} filled />
+      <Icon name={icon} size={18} filled />
       <span class="tile-header__title">{title}</span>
     </div>
   );

@@ -11,7 +11,7 @@ import {
 } from '../../core/gauges';
 import { tr } from '../../core/i18n';
 import type { ColorScheme } from '../../core/theme/colorRoles';
-import { Symbol } from '../../ui/Symbol';
+import { Icon } from '../../ui/Icon';
 import type { SymbolName } from '../../ui/symbols';
 import { AQISliderBar } from '../AQISliderBar';
 import { svgImage } from '../svgImage';
@@ -72,11 +72,11 @@ export const TILE_LOOKS: Record<TileName, TileLook> = {
         />
         <span class="tile-sun__strip">
           <span class="tile-sun__time">
-            <Symbol name="vertical_align_top" size={16} />
+            <Icon name="vertical_align_top" size={16} />
             <span>{figures.sunrise}</span>
           </span>
           <span class="tile-sun__time">
-            <Symbol name="vertical_align_bottom" size={16} />
+            <Icon name="vertical_align_bottom" size={16} />
             <span>{figures.sunset}</span>
           </span>
         </span>

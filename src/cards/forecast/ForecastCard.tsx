@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { argbToCss } from '../../core/home/weatherColors';
-import { Symbol } from '../../ui/Symbol';
+import { Icon } from '../../ui/Icon';
 import type { SymbolName } from '../../ui/symbols';
 import './forecastCards.css';
 
@@ -30,7 +30,7 @@ export function ForecastCard({
       aria-label={title}
     >
       <h2 class="forecast-card__header">
-        <Symbol name={icon} size={22} />
+        <Icon name={icon} size={22} />
         <span>{title}</span>
       </h2>
       <div class="forecast-card__divider" />
