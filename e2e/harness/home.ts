@@ -6,11 +6,21 @@ const CURRENT =
   'temperature_2m,is_day,apparent_temperature,pressure_msl,relative_humidity_2m,precipitation,weather_code,cloud_cover,wind_speed_10m,wind_direction_10m,wind_gusts_10m';
 const HOURLY =
   'wind_speed_10m,wind_direction_10m,relative_humidity_2m,pressure_msl,cloud_cover,temperature_2m,dew_point_2m,apparent_temperature,precipitation_probability,precipitation,weather_code,visibility,uv_index';
+const AIR_QUALITY =
+  'us_aqi,european_aqi,pm10,pm2_5,carbon_monoxide,nitrogen_dioxide,sulphur_dioxide,ozone,alder_pollen,birch_pollen,grass_pollen,mugwort_pollen,olive_pollen,ragweed_pollen';
 const DAILY =
   'weather_code,temperature_2m_max,temperature_2m_min,sunrise,sunset,daylight_duration,uv_index_max,precipitation_sum,precipitation_probability_max,precipitation_hours,wind_speed_10m_max,wind_gusts_10m_max';
 
+/** The cached payload, as loosely typed as the JSON it is. */
+// biome-ignore lint/suspicious/noExplicitAny: a test edits any part of the service's answer.
+export type CachedPayload = Record<string, any>;
+
 /** A payload as the app caches it, from the fake services, with the current weather set by the test. */
-export async function payload(current: { weather_code: number; is_day: number; temperature_2m?: number }) {
+export async function payload(current: {
+  weather_code: number;
+  is_day: number;
+  temperature_2m?: number;
+}): Promise<CachedPayload> {
   const where = `latitude=${BERLIN.lat}&longitude=${BERLIN.lon}&timezone=Europe%2FBerlin`;
   const forecast = await (
     await fetch(
@@ -18,7 +28,7 @@ export async function payload(current: { weather_code: number; is_day: number; t
     )
   ).json();
   const airQuality = await (
-    await fetch(`${FAKE_SERVICES}/v1/air-quality?${where}&current=us_aqi&forecast_hours=1`)
+    await fetch(`${FAKE_SERVICES}/v1/air-quality?${where}&current=${AIR_QUALITY}&forecast_hours=1`)
   ).json();
   return {
     ...forecast,
@@ -41,12 +51,15 @@ export interface HomeSeed {
   isDay?: number;
   minutesOld?: number;
   prefs?: Record<string, string | boolean | number | string[]>;
+  /** Changes the cached payload before it is stored. */
+  edit?: (data: CachedPayload) => void;
 }
 
 /** A returning user whose home place is Berlin, cached `minutesOld` minutes ago. */
 export async function seedHome(page: Page, seed: HomeSeed = {}) {
   await page.goto('/');
   const data = await payload({ weather_code: seed.code ?? 0, is_day: seed.isDay ?? 1 });
+  seed.edit?.(data);
   const last_updated = await deviceTimestamp(page, seed.minutesOld ?? 5);
   await seedStores(page, {
     prefs: {

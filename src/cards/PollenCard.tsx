@@ -31,23 +31,25 @@ export function PollenCard({ pollen, cardColor }: PollenCardProps) {
   return (
     <ForecastCard icon="allergy" title={tr('pollen')} cardColor={cardColor} radius={28} class="pollen-card">
       <div class="pollen-card__row">
-        {groups.map(({ name, level }) => (
-          <div key={name} class="pollen-gauge" data-group={name}>
-            <img
-              class="pollen-gauge__ring"
-              src={svgImage(buildPollenGauge(level, scheme.surfaceContainerHighest))}
-              alt=""
-            />
-            <div class="pollen-gauge__middle">
-              <Icon name={GROUP_ICONS[name]} size={22} />
-              <span class="pollen-gauge__title">{tr(name)}</span>
+        <div class="pollen-card__gauges">
+          {groups.map(({ name, level }) => (
+            <div key={name} class="pollen-gauge" data-group={name}>
+              <img
+                class="pollen-gauge__ring"
+                src={svgImage(buildPollenGauge(level, scheme.surfaceContainerHighest))}
+                alt=""
+              />
+              <div class="pollen-gauge__middle">
+                <Icon name={GROUP_ICONS[name]} size={22} />
+                <span class="pollen-gauge__title">{tr(name)}</span>
+              </div>
+              <div class="pollen-gauge__foot">
+                <span class="pollen-gauge__fraction">{level.fraction}</span>
+                <span class="pollen-gauge__level">{tr(level.level)}</span>
+              </div>
             </div>
-            <div class="pollen-gauge__foot">
-              <span class="pollen-gauge__fraction">{level.fraction}</span>
-              <span class="pollen-gauge__level">{tr(level.level)}</span>
-            </div>
-          </div>
-        ))}
+          ))}
+        </div>
         {pollenIncomplete(pollen) && <p class="pollen-card__none">{tr('No pollen data available.')}</p>}
       </div>
     </ForecastCard>

@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+import { expect, readStore, test } from './harness';
+import { type CachedPayload, seedHome } from './harness/home';
+
+const MISSING = 0.0000001;
+const round = (value: number) => Math.sign(value) * Math.round(Math.abs(value)) || 0;
+const hour12 = (hour: number) => `${hour % 12 === 0 ? 12 : hour % 12}${hour < 12 ? 'AM' : 'PM'}`;
+
+const tiles = (page: Page) => page.locator('.conditions-grid [data-tile]');
+const tileNames = (page: Page) =>
+  tiles(page).evaluateAll((all) => all.map((tile) => tile.getAttribute('data-tile')));
+/** dnd-kit marks the tiles once the drag-and-drop code has arrived. */
+const sortable = (page: Page) => page.locator('.conditions-grid [aria-roledescription="sortable"]').first();
+
+async function openHome(page: Page, seed: Parameters<typeof seedHome>[1] = {}) {
+  await seedHome(page, seed);
+  await page.reload();
+  await expect(page.locator('.top-card__now-figure')).toBeVisible();
+}
+
+test.describe('forecast cards and condition tiles', () => {
+  test('the home screen shows, top to bottom, the forecast the fake services sent', async ({ page }) => {
+    await seedHome(page, { minutesOld: 90 });
+    const answers = Promise.all(
+      ['/v1/forecast', '/v1/air-quality'].map((path) =>
+        page.waitForResponse((response) => new URL(response.url()).pathname === path),
+      ),
+    );
+    await page.reload();
+    const [forecast] = (await Promise.all((await answers).map((answer) => answer.json()))) as CachedPayload[];
+    await expect(page.locator('.top-card__updated')).toHaveText(/Just now/, { timeout: 15_000 });
+
+    // The strip starts at the place's current hour.
+    const placeHour = new Date(Date.now() + forecast!.utc_offset_seconds * 1000).toISOString().slice(0, 13);
+    const start = (forecast!.hourly.time as string[]).findIndex((time) => time.slice(0, 13) >= placeHour);
+    const expectedHours = [0, 1, 2, 3, 4, 5].map((k) => {
+      const i = start + k;
+      const chance = forecast!.hourly.precipitation_probability[i];
+      return [
+        `${round(forecast!.hourly.temperature_2m[i])}°`,
+        chance > 10 ? `${round(chance)}%` : '0%',
+        hour12(Number(forecast!.hourly.time[i].slice(11, 13))),
+      ];
+    });
+    const shownHours = await page
+      .locator('.hourly-column')
+      .evaluateAll((columns) =>
+        columns
+          .slice(0, 6)
+          .map((column) =>
+            ['temp', 'chance', 'time'].map(
+              (part) => column.querySelector(`.hourly-column__${part}`)?.textContent,
+            ),
+          ),
+      );
+    expect(shownHours).toEqual(expectedHours);
+
+    const expectedDays = (forecast!.daily.time as string[]).map(
+      (_, i) =>
+        `${round(forecast!.daily.temperature_2m_max[i])}°/${round(forecast!.daily.temperature_2m_min[i])}°`,
+    );
+    expect(expectedDays).toHaveLength(7);
+    const shownDays = await page
+      .locator('.daily-column')
+      .evaluateAll((days) =>
+        days.map(
+          (day) =>
+            `${day.querySelector('.daily-column__high')?.textContent}/${day.querySelector('.daily-column__low')?.textContent}`,
+        ),
+      );
+    expect(shownDays).toEqual(expectedDays);
+
+    await page.locator('.conditions').scrollIntoViewIfNeeded();
+    await expect(page.locator('[data-tile="humidity"] .tile-value')).toHaveText(
+      `${forecast!.current.relative_humidity_2m}%`,
+    );
+    await expect(page.locator('[data-tile="pressure"] .tile-value')).toHaveText(
+      String(round(forecast!.current.pressure_msl)),
+    );
+    await expect(page.locator('[data-tile="pressure"] .tile-unit')).toHaveText('hPa');
+  });
+
+  test('the tiles show in the stored order', async ({ page }) => {
+    await openHome(page, { prefs: { tile_order: ['3', '0', '1', '2', '4', '5', '6', '7'] } });
+    await expect(tiles(page)).toHaveCount(8);
+    expect(await tileNames(page)).toEqual([
+      'visibility',
+      'humidity',
+      'sun',
+      'pressure',
+      'wind',
+      'uv',
+      'aqi',
+      'precipitation',
+    ]);
+  });
+
+  test('dragging the first tile to the fourth cell stores the new order', async ({ page }) => {
+    await openHome(page);
+    await sortable(page).scrollIntoViewIfNeeded();
+    await expect(sortable(page)).toBeVisible();
+    const from = await tiles(page).nth(0).boundingBox();
+    const to = await tiles(page).nth(3).boundingBox();
+    await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(to!.x + to!.width / 2, to!.y + to!.height / 2, { steps: 15 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await readStore(page, 'prefs')).tile_order)
+      .toEqual(['1', '2', '3', '0', '4', '5', '6', '7']);
+    expect(await tileNames(page)).toEqual([
+      'sun',
+      'pressure',
+      'visibility',
+      'humidity',
+      'wind',
+      'uv',
+      'aqi',
+      'precipitation',
+    ]);
+    // A drag is not a tap: nothing else opened.
+    await expect(page.locator('.ui-snack')).toHaveCount(0);
+  });
+
+  test('a tile moves with the keyboard too', async ({ page }) => {
+    await openHome(page);
+    await sortable(page).scrollIntoViewIfNeeded();
+    const live = page.locator('[id^="DndLiveRegion"]');
+    await tiles(page).nth(0).focus();
+    await page.keyboard.press('Space');
+    await expect(live).toHaveText(/Picked up Humidity|Humidity is over position 1 of 8/);
+    await page.keyboard.press('ArrowDown');
+    await expect(live).toHaveText(/position 3 of 8/);
+    await page.keyboard.press('Space');
+    await expect(live).toHaveText(/moved to position 3 of 8/);
+    await expect
+      .poll(async () => ((await readStore(page, 'prefs')).tile_order as string[] | undefined)?.slice(0, 3))
+      .toEqual(['1', '2', '0']);
+  });
+
+  test('a tile whose value is missing shows "--" and answers "No data available"', async ({ page }) => {
+    await openHome(page, {
+      edit: (data) => {
+        data.hourly.uv_index = data.hourly.uv_index.map(() => MISSING);
+      },
+    });
+    await expect(sortable(page)).toBeAttached();
+    const uv = page.locator('[data-tile="uv"]');
+    await uv.scrollIntoViewIfNeeded();
+    await expect(uv.locator('.tile-value')).toHaveText('--');
+    await uv.click();
+    await expect(page.getByText('No data available')).toBeVisible();
+  });
+
+  test('the days are not buttons while the day page does not exist', async ({ page }) => {
+    await openHome(page);
+    await expect(page.locator('.daily-column')).toHaveCount(7);
+    await expect(page.locator('.daily-card button')).toHaveCount(0);
+  });
+});
+
+const sizes = [
+  [412, 915],
+  [360, 800],
+] as const;
+
+test.describe('card screenshots', () => {
+  for (const theme of ['Light', 'Dark'] as const) {
+    for (const [width, height] of sizes) {
+      test(`${theme.toLowerCase()}, ${width} × ${height}`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        await openHome(page, { code: 3, prefs: { AppTheme: theme } });
+        await expect(sortable(page)).toBeAttached();
+        for (const card of ['hourly-card', 'daily-card', 'conditions', 'pollen-card']) {
+          const element = page.locator(`.${card}`).first();
+          await element.scrollIntoViewIfNeeded();
+          await element.screenshot({ path: `e2e/artifacts/${card}-${theme.toLowerCase()}-${width}.png` });
+        }
+      });
+    }
+  }
+});
