@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStore, test } from './harness';
+import { expect, moveWithKeys, readStore, test } from './harness';
 import { type CachedPayload, seedHome } from './harness/home';
 
 const MISSING = 0.0000001;
@@ -125,14 +125,12 @@ test.describe('forecast cards and condition tiles', () => {
   test('a tile moves with the keyboard too', async ({ page }) => {
     await openHome(page);
     await sortable(page).scrollIntoViewIfNeeded();
-    const live = page.locator('[id^="DndLiveRegion"]');
     await tiles(page).nth(0).focus();
-    await page.keyboard.press('Space');
-    await expect(live).toHaveText(/Picked up Humidity|Humidity is over position 1 of 8/);
-    await page.keyboard.press('ArrowDown');
-    await expect(live).toHaveText(/position 3 of 8/);
-    await page.keyboard.press('Space');
-    await expect(live).toHaveText(/moved to position 3 of 8/);
+    await moveWithKeys(page, [
+      ['Space', 'Humidity is over position 1 of 8.'],
+      ['ArrowDown', 'Humidity is over position 3 of 8.'],
+      ['Space', 'Humidity moved to position 3 of 8.'],
+    ]);
     await expect
       .poll(async () => ((await readStore(page, 'prefs')).tile_order as string[] | undefined)?.slice(0, 3))
       .toEqual(['1', '2', '0']);

@@ -55,10 +55,11 @@ export const test = base.extend<{ fresh: void }>({
  * announcement of it: the keyboard sensor reads the next key only once the last one has been handled.
  */
 export async function moveWithKeys(page: Page, steps: Array<[key: string, announcement: string]>) {
+  // Each sortable list on the page has its own region; the home screen's tile grid stays under pages.
   const liveRegion = page.locator('[id^="DndLiveRegion"]');
   for (const [key, announcement] of steps) {
     await page.keyboard.press(key);
-    await expect(liveRegion).toHaveText(announcement);
+    await expect(liveRegion.filter({ hasText: announcement })).toHaveText(announcement);
   }
 }
 
