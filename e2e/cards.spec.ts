@@ -150,6 +150,41 @@ test.describe('forecast cards and condition tiles', () => {
     await expect(page.getByText('No data available')).toBeVisible();
   });
 
+  test('with the device compass on, the arrow turns against the heading, smoothed', async ({ page }) => {
+    let direction = 0;
+    await openHome(page, {
+      prefs: { useDeviceCompass: true },
+      edit: (data) => {
+        direction = data.current.wind_direction_10m;
+      },
+    });
+    const wind = page.locator('[data-tile="wind"]');
+    await wind.scrollIntoViewIfNeeded();
+    await expect(wind.locator('.tile-value')).toBeVisible();
+    // No heading yet: no arrow.
+    await expect(wind.locator('.wind-arrow')).toHaveCount(0);
+    const face = (heading: number) =>
+      page.evaluate(
+        (alpha) => {
+          window.dispatchEvent(
+            new DeviceOrientationEvent('deviceorientationabsolute', { alpha, absolute: true }),
+          );
+        },
+        (360 - heading) % 360,
+      );
+    // Facing where the wind comes from, the arrow stands as drawn.
+    await face(direction);
+    await expect(wind.locator('.wind-arrow')).toHaveAttribute('style', /rotate\(0rad\)/);
+    // A quarter turn right moves the smoothed heading a fifth of the way: the arrow turns 18° back.
+    await face(direction + 90);
+    const degrees = () =>
+      wind.locator('.wind-arrow').evaluate((arrow) => {
+        const turn = (arrow as HTMLElement).style.transform.match(/rotate\((-?[\d.]+(?:e-?\d+)?)rad\)/);
+        return Math.round((Number(turn?.[1]) * 180) / Math.PI);
+      });
+    await expect.poll(degrees).toBe(-18);
+  });
+
   test('the days are not buttons while the day page does not exist', async ({ page }) => {
     await openHome(page);
     await expect(page.locator('.daily-column')).toHaveCount(7);

@@ -34,35 +34,42 @@ export function ConditionTile({
   const classes = `condition-tile condition-tile--${look.shape} condition-tile--${name}`;
   const style = look.shape === 'plain' ? undefined : { background: argbToCss(context.tileColor) };
   const content = look.draw(context);
+  const overlay = look.overlay?.();
   const { role: _role, ...attributes } = drag?.attributes ?? {};
   if (onActivate) {
     return (
-      <button
-        type="button"
-        ref={drag?.activatorRef}
-        class={`${classes} ui-interactive`}
-        style={style}
-        data-tile={name}
-        {...attributes}
-        {...drag?.listeners}
-        onKeyUp={keepSpaceForDragging}
-        onClick={onActivate}
-      >
-        {content}
-      </button>
+      <>
+        <button
+          type="button"
+          ref={drag?.activatorRef}
+          class={`${classes} ui-interactive`}
+          style={style}
+          data-tile={name}
+          {...attributes}
+          {...drag?.listeners}
+          onKeyUp={keepSpaceForDragging}
+          onClick={onActivate}
+        >
+          {content}
+        </button>
+        {overlay}
+      </>
     );
   }
   return (
-    <div
-      ref={drag?.activatorRef}
-      class={classes}
-      style={style}
-      data-tile={name}
-      // A tile that can be picked up becomes dnd-kit's button, named by its texts.
-      {...drag?.attributes}
-      {...drag?.listeners}
-    >
-      {content}
-    </div>
+    <>
+      <div
+        ref={drag?.activatorRef}
+        class={classes}
+        style={style}
+        data-tile={name}
+        // A tile that can be picked up becomes dnd-kit's button, named by its texts.
+        {...drag?.attributes}
+        {...drag?.listeners}
+      >
+        {content}
+      </div>
+      {overlay}
+    </>
   );
 }

@@ -47,7 +47,8 @@ export function ConditionsWidgets({
   const { scheme } = useModel(services.documentTheme);
   const locale = useModel(services.translations).currentLocale;
   const [order, setOrder] = useState<number[] | undefined>();
-  const [Sortable, setSortable] = useState<ComponentType<SortableTilesProps> | undefined>();
+  // undefined while dnd-kit loads; null when it could not load, and the grid then stays still.
+  const [Sortable, setSortable] = useState<ComponentType<SortableTilesProps> | null | undefined>();
 
   useEffect(() => {
     let live = true;
@@ -55,8 +56,11 @@ export function ConditionsWidgets({
       .load()
       .catch(() => undefined)
       .then((stored) => live && setOrder(readTileOrder(stored)));
-    // Dragging needs dnd-kit; the grid looks the same without it until it arrives.
-    void loadSortable().then((component) => live && setSortable(() => component));
+    // The grid shows once dnd-kit is here too, so no tile is drawn twice.
+    void loadSortable().then(
+      (component) => live && setSortable(() => component),
+      () => live && setSortable(null),
+    );
     return () => {
       live = false;
     };
@@ -87,7 +91,7 @@ export function ConditionsWidgets({
 
   // Nothing shows until the stored order is read; the grid's space is held meanwhile.
   const look = scheme.isDark ? 'conditions' : 'conditions conditions--light';
-  if (!order) return <div class={`${look} conditions--loading`} />;
+  if (!order || Sortable === undefined) return <div class={`${look} conditions--loading`} />;
   return (
     <div class={look}>
       {Sortable ? (

@@ -38,7 +38,6 @@ function LiveArrow({ src, windDirection }: { src: string; windDirection: number 
   const { compass } = usePlatform();
   const [state, setState] = useState(INITIAL_COMPASS);
   const [hasHeading, setHasHeading] = useState(false);
-  const [asking, setAsking] = useState(() => compass.needsPermission());
   useEffect(
     () =>
       compass.subscribe((heading) => {
@@ -47,19 +46,29 @@ function LiveArrow({ src, windDirection }: { src: string; windDirection: number 
       }),
     [compass, windDirection],
   );
-  if (asking) {
-    return (
-      <button
-        type="button"
-        class="wind-arrow__permission ui-interactive"
-        onClick={(event) => {
-          event.stopPropagation();
-          void compass.requestPermission().then((granted) => setAsking(!granted));
-        }}
-      >
-        {tr('allow_compass')}
-      </button>
-    );
-  }
   return hasHeading ? <Arrow src={src} rotation={state.rotation} live /> : null;
+}
+
+/**
+ * Where the heading needs a permission that only a tap can ask for (iOS), a button beside the wind
+ * tile asks for it; it goes once asked or once a heading arrives.
+ */
+export function CompassPermission() {
+  const { compass } = usePlatform();
+  const { useDeviceCompass } = useModel(useServices().units());
+  const [asking, setAsking] = useState(() => compass.needsPermission());
+  useEffect(() => compass.subscribe((heading) => heading !== null && setAsking(false)), [compass]);
+  if (!useDeviceCompass || !asking) return null;
+  return (
+    <button
+      type="button"
+      class="wind-arrow__permission ui-interactive"
+      onClick={() => {
+        setAsking(false);
+        void compass.requestPermission();
+      }}
+    >
+      {tr('allow_compass')}
+    </button>
+  );
 }

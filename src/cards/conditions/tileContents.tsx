@@ -16,7 +16,7 @@ import type { SymbolName } from '../../ui/symbols';
 import { AQISliderBar } from '../AQISliderBar';
 import { svgImage } from '../svgImage';
 import { headerWidgetConditions, TileRowHeader } from './TileHeader';
-import { WindCompassWidget } from './WindCompassWidget';
+import { CompassPermission, WindCompassWidget } from './WindCompassWidget';
 
 export interface TileContext {
   figures: TileFigures;
@@ -32,6 +32,8 @@ interface TileLook {
   icon: SymbolName;
   shape: TileShape;
   draw: (context: TileContext) => VNode;
+  /** A control of its own drawn over the tile, outside the tile's button. */
+  overlay?: () => VNode;
 }
 
 const gauge = (svg: string, extra = '') =>
@@ -117,6 +119,7 @@ export const TILE_LOOKS: Record<TileName, TileLook> = {
   wind: {
     icon: 'explore',
     shape: 'circle',
+    overlay: () => <CompassPermission />,
     draw: ({ figures, inputs, tileColor, title }) => (
       <>
         <WindCompassWidget windDirection={inputs.windDirection} tileColor={tileColor} />

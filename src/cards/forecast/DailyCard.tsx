@@ -1,12 +1,13 @@
-import { usePlatform, useServices } from '../../app/context';
 import { type DailyInput, type DayColumn, dayColumns, dayLabelKey } from '../../core/forecast/dailyRow';
 import { tr } from '../../core/i18n';
-import { useModel } from '../../ui/useModel';
+import type { Clock } from '../../platform/ports';
 import { ForecastCard } from './ForecastCard';
 
 export interface DailyCardProps extends DailyInput {
   utcOffset: string;
   cardColor: number;
+  tempUnit: string;
+  clock: Clock;
   /** Opens the page of one day (midnight of the day, wall clock); without it the days are not buttons. */
   onOpenDay?: (date: number) => void;
 }
@@ -26,9 +27,7 @@ function DayContent({ day }: { day: DayColumn }) {
 }
 
 /** The week ahead: highest over lowest, icon, chance of precipitation and the day's name. */
-export function DailyCard({ utcOffset, cardColor, onOpenDay, ...lists }: DailyCardProps) {
-  const { clock } = usePlatform();
-  const { tempUnit } = useModel(useServices().units());
+export function DailyCard({ utcOffset, cardColor, tempUnit, clock, onOpenDay, ...lists }: DailyCardProps) {
   const days = dayColumns(lists, utcOffset, clock, tempUnit);
   return (
     <ForecastCard icon="calendar_today" title={tr('daily_forecast')} cardColor={cardColor} class="daily-card">

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { usePlatform, useServices } from '../../app/context';
 import { type HourlyInput, hourlyColumns, hourlyStripHeight } from '../../core/forecast/hourlyStrip';
 import { tr } from '../../core/i18n';
-import { useModel } from '../../ui/useModel';
+import type { UnitSettings } from '../../core/units/UnitSettingsNotifier';
+import type { Clock } from '../../platform/ports';
 import { ForecastCard } from './ForecastCard';
 
 export interface HourlyCardProps extends HourlyInput {
@@ -11,6 +11,8 @@ export interface HourlyCardProps extends HourlyInput {
   /** Whether a whole hour (wall-clock value) lies in daylight at the place. */
   isDaylight: (hour: number) => boolean;
   cardColor: number;
+  units: Pick<UnitSettings, 'timeUnit' | 'tempUnit'>;
+  clock: Clock;
 }
 
 /** The user's text scale: the root font size against the browser default of 16 px. */
@@ -24,9 +26,7 @@ function useTextScale(): number {
 }
 
 /** The next hours at the place, one column each, from the current hour. */
-export function HourlyCard({ utcOffset, isDaylight, cardColor, ...lists }: HourlyCardProps) {
-  const { clock } = usePlatform();
-  const units = useModel(useServices().units());
+export function HourlyCard({ utcOffset, isDaylight, cardColor, units, clock, ...lists }: HourlyCardProps) {
   const columns = hourlyColumns(lists, utcOffset, clock, units, isDaylight);
   const height = hourlyStripHeight(useTextScale());
   return (

@@ -78,6 +78,8 @@ type OrientationPermission = { requestPermission?: () => Promise<'granted' | 'de
 const orientationPermission = () =>
   (globalThis as { DeviceOrientationEvent?: OrientationPermission }).DeviceOrientationEvent;
 let orientationGranted = false;
+// A heading already seen needs no permission (Chromium has requestPermission but sends headings anyway).
+let headingSeen = false;
 
 // Chromium sends the north-based heading as "deviceorientationabsolute"; iOS sends it on
 // "deviceorientation" as webkitCompassHeading. A relative "deviceorientation" is not a heading.
@@ -85,14 +87,18 @@ export const webCompass: Compass = {
   subscribe(listener) {
     return listen(window, ['deviceorientationabsolute', 'deviceorientation'], (event) => {
       const { alpha, absolute, webkitCompassHeading } = event as OrientationEvent;
-      if (typeof webkitCompassHeading === 'number') listener(webkitCompassHeading);
+      let heading: number | null | undefined;
+      if (typeof webkitCompassHeading === 'number') heading = webkitCompassHeading;
       else if (event.type === 'deviceorientationabsolute' || absolute === true) {
-        listener(typeof alpha === 'number' ? (360 - alpha) % 360 : null);
+        heading = typeof alpha === 'number' ? (360 - alpha) % 360 : null;
       }
+      if (heading === undefined) return;
+      if (heading !== null) headingSeen = true;
+      listener(heading);
     });
   },
   needsPermission: () =>
-    !orientationGranted && typeof orientationPermission()?.requestPermission === 'function',
+    !orientationGranted && !headingSeen && typeof orientationPermission()?.requestPermission === 'function',
   async requestPermission() {
     const request = orientationPermission()?.requestPermission;
     if (typeof request !== 'function') return true;

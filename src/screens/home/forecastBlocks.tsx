@@ -20,6 +20,8 @@ export function HourlyBlock(props: BlockCardProps) {
       utcOffset={props.utcOffset}
       isDaylight={props.values.isHourDuringDaylightOptimized}
       cardColor={props.cardColor}
+      units={props.units}
+      clock={props.clock}
     />
   );
 }
@@ -35,6 +37,8 @@ export function DailyBlock(props: BlockCardProps) {
       precipitation_probability_max={daily.precipitation_probability_max}
       utcOffset={props.utcOffset}
       cardColor={props.cardColor}
+      tempUnit={props.units.tempUnit}
+      clock={props.clock}
     />
   );
 }
