@@ -1,5 +1,5 @@
+import { cssColor } from '../core/color/colorToHex';
 import { AQI_GRADIENT, aqiMarkerLeft } from '../core/forecast/aqi';
-import { argbToCss } from '../core/home/weatherColors';
 import './AQISliderBar.css';
 
 export interface AQISliderBarProps {
@@ -10,7 +10,7 @@ export interface AQISliderBarProps {
 
 const FORMS = { tile: { width: 360, marker: 10 }, page: { width: 380, marker: 16 } } as const;
 const INSET = 10;
-const GRADIENT = `linear-gradient(to right, ${AQI_GRADIENT.map(({ color, stop }) => `${argbToCss(color)} ${stop * 100}%`).join(', ')})`;
+const GRADIENT = `linear-gradient(to right, ${AQI_GRADIENT.map(({ color, stop }) => `${cssColor(color)} ${stop * 100}%`).join(', ')})`;
 
 /**
  * The scale from clean to hazardous air with a marker at the index. Laid out in the form's nominal

@@ -1,6 +1,6 @@
 import type { HTMLAttributes } from 'preact';
+import { cssColor } from '../../core/color/colorToHex';
 import type { TileName } from '../../core/conditions/tiles';
-import { argbToCss } from '../../core/home/weatherColors';
 import { TILE_LOOKS, type TileContext } from './tileContents';
 
 export interface TileCellProps {
@@ -32,7 +32,7 @@ export function ConditionTile({
 }: TileCellProps & { drag?: TileDragBindings }) {
   const look = TILE_LOOKS[name];
   const classes = `condition-tile condition-tile--${look.shape} condition-tile--${name}`;
-  const style = look.shape === 'plain' ? undefined : { background: argbToCss(context.tileColor) };
+  const style = look.shape === 'plain' ? undefined : { background: cssColor(context.tileColor) };
   const content = look.draw(context);
   const overlay = look.overlay?.();
   const { role: _role, ...attributes } = drag?.attributes ?? {};

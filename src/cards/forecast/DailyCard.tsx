@@ -4,7 +4,7 @@ import type { Clock } from '../../platform/ports';
 import { ForecastCard } from './ForecastCard';
 
 export interface DailyCardProps extends DailyInput {
-  utcOffset: string;
+  utcOffsetSeconds: number;
   cardColor: number;
   tempUnit: string;
   clock: Clock;
@@ -27,8 +27,15 @@ function DayContent({ day }: { day: DayColumn }) {
 }
 
 /** The week ahead: highest over lowest, icon, chance of precipitation and the day's name. */
-export function DailyCard({ utcOffset, cardColor, tempUnit, clock, onOpenDay, ...lists }: DailyCardProps) {
-  const days = dayColumns(lists, utcOffset, clock, tempUnit);
+export function DailyCard({
+  utcOffsetSeconds,
+  cardColor,
+  tempUnit,
+  clock,
+  onOpenDay,
+  ...lists
+}: DailyCardProps) {
+  const days = dayColumns(lists, utcOffsetSeconds, clock, tempUnit);
   return (
     <ForecastCard icon="calendar_today" title={tr('daily_forecast')} cardColor={cardColor} class="daily-card">
       <ul class="forecast-row daily-row">

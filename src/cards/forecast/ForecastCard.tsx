@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { argbToCss } from '../../core/home/weatherColors';
+import { cssColor } from '../../core/color/colorToHex';
 import { Icon } from '../../ui/Icon';
 import type { SymbolName } from '../../ui/symbols';
 import './forecastCards.css';
@@ -26,7 +26,7 @@ export function ForecastCard({
   return (
     <section
       class={['forecast-card', extra].filter(Boolean).join(' ')}
-      style={{ background: argbToCss(cardColor), borderRadius: `${radius}px` }}
+      style={{ background: cssColor(cardColor), borderRadius: `${radius}px` }}
       aria-label={title}
     >
       <h2 class="forecast-card__header">

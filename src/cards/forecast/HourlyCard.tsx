@@ -6,8 +6,7 @@ import type { Clock } from '../../platform/ports';
 import { ForecastCard } from './ForecastCard';
 
 export interface HourlyCardProps extends HourlyInput {
-  /** "utc_offset_seconds" as text. */
-  utcOffset: string;
+  utcOffsetSeconds: number;
   /** Whether a whole hour (wall-clock value) lies in daylight at the place. */
   isDaylight: (hour: number) => boolean;
   cardColor: number;
@@ -26,8 +25,15 @@ function useTextScale(): number {
 }
 
 /** The next hours at the place, one column each, from the current hour. */
-export function HourlyCard({ utcOffset, isDaylight, cardColor, units, clock, ...lists }: HourlyCardProps) {
-  const columns = hourlyColumns(lists, utcOffset, clock, units, isDaylight);
+export function HourlyCard({
+  utcOffsetSeconds,
+  isDaylight,
+  cardColor,
+  units,
+  clock,
+  ...lists
+}: HourlyCardProps) {
+  const columns = hourlyColumns(lists, utcOffsetSeconds, clock, units, isDaylight);
   const height = hourlyStripHeight(useTextScale());
   return (
     <ForecastCard icon="schedule" title={tr('hourly_forecast')} cardColor={cardColor} class="hourly-card">

@@ -3,7 +3,7 @@ import type { Clock } from '../../platform/ports';
 import { aqiBandKey } from '../forecast/aqi';
 import { degreesText, integerValue, realValue } from '../forecast/figures';
 import { compassKey, uvIndexKey, windSpeedKey } from '../gauges/labels';
-import { getStartIndex } from '../home/homeData';
+import { getStartIndex, readAirQualityNow } from '../home/homeData';
 import type { TranslationKey } from '../i18n';
 import { parseWallClock, placeNow, roundedShortest, roundHalfAway } from '../time';
 import { formatTimeOfDay } from '../units/clockFormat';
@@ -39,9 +39,8 @@ export function conditionsInputs(payload: WeatherPayload, clock: Clock): Conditi
   const { current, hourly, daily } = payload;
   const utcOffsetSeconds = payload.utc_offset_seconds ?? 0;
   const hour = getStartIndex(utcOffsetSeconds, hourly.time, clock);
-  const air = payload.air_quality?.current;
-  const aqi = (key: 'us_aqi' | 'european_aqi') =>
-    typeof air === 'object' && air !== null ? integerValue((air as { [key]?: unknown })[key]) : undefined;
+  const air = readAirQualityNow(payload.air_quality);
+  const aqi = (key: 'us_aqi' | 'european_aqi') => air[key] ?? undefined;
   return {
     humidity: current.relative_humidity_2m,
     dewPoint: hourly.dew_point_2m[hour] ?? Number.NaN,

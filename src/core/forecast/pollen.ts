@@ -48,14 +48,16 @@ export function buildPollenGauge(level: PollenLevel, trackColor: number): string
   );
 }
 
-export interface PollenConcentrations {
-  alder_pollen?: number;
-  birch_pollen?: number;
-  olive_pollen?: number;
-  grass_pollen?: number;
-  mugwort_pollen?: number;
-  ragweed_pollen?: number;
-}
+/** The six concentrations, each null or absent when missing. */
+export type PollenConcentrations = {
+  readonly [K in
+    | 'alder_pollen'
+    | 'birch_pollen'
+    | 'olive_pollen'
+    | 'grass_pollen'
+    | 'mugwort_pollen'
+    | 'ragweed_pollen']?: number | null;
+};
 
 export type PollenGroupName = 'tree' | 'grass' | 'weed';
 

@@ -3,21 +3,17 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { DailyCard } from '../../cards/forecast/DailyCard';
 import { HourlyCard } from '../../cards/forecast/HourlyCard';
-import type { WeatherPayload } from '../../core/weather/types';
 import type { BlockCardProps } from './HomeBlocks';
 
-// The cache holds sanitised payloads only.
-const payloadOf = (props: BlockCardProps) => props.values.payload as unknown as WeatherPayload;
-
 export function HourlyBlock(props: BlockCardProps) {
-  const { hourly } = payloadOf(props);
+  const { hourly } = props.values;
   return (
     <HourlyCard
       time={hourly.time}
       temperature_2m={hourly.temperature_2m}
       weather_code={hourly.weather_code}
       precipitation_probability={hourly.precipitation_probability}
-      utcOffset={props.utcOffset}
+      utcOffsetSeconds={props.values.utcOffsetSeconds}
       isDaylight={props.values.isHourDuringDaylightOptimized}
       cardColor={props.cardColor}
       units={props.units}
@@ -27,7 +23,7 @@ export function HourlyBlock(props: BlockCardProps) {
 }
 
 export function DailyBlock(props: BlockCardProps) {
-  const { daily } = payloadOf(props);
+  const { daily } = props.values;
   return (
     <DailyCard
       time={daily.time}
@@ -35,7 +31,7 @@ export function DailyBlock(props: BlockCardProps) {
       temperature_2m_max={daily.temperature_2m_max}
       weather_code={daily.weather_code}
       precipitation_probability_max={daily.precipitation_probability_max}
-      utcOffset={props.utcOffset}
+      utcOffsetSeconds={props.values.utcOffsetSeconds}
       cardColor={props.cardColor}
       tempUnit={props.units.tempUnit}
       clock={props.clock}
@@ -79,12 +75,9 @@ const LazyPollen = lazyBlock(
 );
 
 export function ConditionsBlock(props: BlockCardProps) {
-  return <LazyConditions payload={payloadOf(props)} tileColor={props.cardColor} />;
+  return <LazyConditions payload={props.values.payload} tileColor={props.cardColor} />;
 }
 
 export function PollenBlock(props: BlockCardProps) {
-  const air = payloadOf(props).air_quality?.current;
-  return (
-    <LazyPollen pollen={typeof air === 'object' && air !== null ? air : {}} cardColor={props.cardColor} />
-  );
+  return <LazyPollen pollen={props.values.airQualityNow} cardColor={props.cardColor} />;
 }
