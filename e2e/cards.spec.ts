@@ -30,8 +30,9 @@ test.describe('forecast cards and condition tiles', () => {
     const [forecast] = (await Promise.all((await answers).map((answer) => answer.json()))) as CachedPayload[];
     await expect(page.locator('.top-card__updated')).toHaveText(/Just now/, { timeout: 15_000 });
 
-    // The strip starts at the place's current hour.
-    const placeHour = new Date(Date.now() + forecast!.utc_offset_seconds * 1000).toISOString().slice(0, 13);
+    // The strip starts at the place's current hour, by the browser's clock.
+    const now = await page.evaluate(() => Date.now());
+    const placeHour = new Date(now + forecast!.utc_offset_seconds * 1000).toISOString().slice(0, 13);
     const start = (forecast!.hourly.time as string[]).findIndex((time) => time.slice(0, 13) >= placeHour);
     const expectedHours = [0, 1, 2, 3, 4, 5].map((k) => {
       const i = start + k;

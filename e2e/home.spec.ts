@@ -261,7 +261,10 @@ test.describe('home screen', () => {
       const x = box.x + 100;
       const y = box.y + box.height / 2;
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      if (pickedUp) await expect(page.locator('[id^="DndLiveRegion"]')).toHaveText(pickedUp);
+      if (pickedUp) {
+        // The home screen's tile grid, under the editor, has a live region of its own.
+        await expect(page.locator('[id^="DndLiveRegion"]', { hasText: pickedUp })).toHaveText(pickedUp);
+      }
       for (let step = 1; step <= 10; step++) {
         await touch.send('Input.dispatchTouchEvent', {
           type: 'touchMove',
