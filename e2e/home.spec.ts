@@ -167,15 +167,36 @@ test.describe('home screen', () => {
     expect(Math.abs(bar.x + bar.width / 2 - 640)).toBeLessThan(2);
   });
 
-  test('the header animation plays and stops when scrolled', async ({ page }) => {
+  test('the header animation plays on the compositor, and stops when scrolled or asked for less motion', async ({
+    page,
+  }) => {
     await seedHome(page, { code: 63 });
     await page.reload();
     const header = page.locator('.weather-animation');
-    await expect(page.locator('.weather-animation__layer svg')).toHaveCount(1, { timeout: 10_000 });
+    await expect(page.locator('.weather-animation__layer svg').first()).toBeAttached({ timeout: 10_000 });
     await expect(header).toHaveAttribute('data-playing', 'true');
-    const markup = () => page.locator('.weather-animation__layer').innerHTML();
-    const frameA = await markup();
-    await expect.poll(markup).not.toBe(frameA);
+    // The header's own animations: their play state and how far into the loop they are.
+    const states = (what: 'playState' | 'currentTime' = 'playState') =>
+      page.evaluate(
+        (what) =>
+          document
+            .getAnimations()
+            .filter((animation) =>
+              (animation.effect as KeyframeEffect).target?.classList.contains('scene-node'),
+            )
+            .map((animation) => animation[what]),
+        what,
+      );
+    expect(new Set(await states())).toEqual(new Set(['running']));
+    // The drops move: their animated transforms read differently a few frames apart.
+    const transforms = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.weather-animation .scene-node')]
+          .map((element) => getComputedStyle(element).transform)
+          .join('|'),
+      );
+    const frameA = await transforms();
+    await expect.poll(transforms).not.toBe(frameA);
     // Until the cards land the page is short: lengthen it so it can scroll past the header.
     await page.locator('.home-scroll').evaluate((element) => {
       element.append(Object.assign(document.createElement('div'), { style: 'height:1200px' }));
@@ -183,17 +204,22 @@ test.describe('home screen', () => {
     });
     await expect(page.locator('.weather-animation--hidden')).toHaveCount(1);
     await expect(header).toHaveAttribute('data-playing', 'false');
-    const still = await markup();
-    // The player draws only in animation frames: a paused one leaves the markup alone through several.
+    expect(new Set(await states())).toEqual(new Set(['paused']));
+    const still = await transforms();
     await page.evaluate(async () => {
       for (let frame = 0; frame < 10; frame++) await new Promise(requestAnimationFrame);
     });
-    expect(await markup()).toBe(still);
-    expect(
-      await page.evaluate(
-        () => document.querySelector('.weather-animation__layer svg g')?.outerHTML.length ?? 0,
-      ),
-    ).toBeGreaterThan(0);
+    expect(await transforms()).toBe(still);
+
+    // Less motion: the first frame stands, even back at the top.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.locator('.home-scroll').evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect(page.locator('.weather-animation--hidden')).toHaveCount(0);
+    await expect(header).toHaveAttribute('data-playing', 'false');
+    expect(new Set(await states())).toEqual(new Set(['paused']));
+    expect(new Set(await states('currentTime'))).toEqual(new Set([0]));
   });
 
   test('the block editor keeps its order across a reload', async ({ page }) => {

@@ -1,9 +1,10 @@
-import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'preact/hooks';
 import type { AnimationLayer } from '../../../core/weather/weatherCodes';
 import type { AssetReader } from '../../../platform/ports';
 import './WeatherAnimation.css';
-import { afterFirstPaint, loadLottie } from './lottieLoader';
+import { afterFirstPaint } from './afterFirstPaint';
+import { mountScene } from './mountScene';
+import { readScene } from './scene';
 
 interface WeatherAnimationProps {
   layers: readonly AnimationLayer[];
@@ -16,12 +17,14 @@ const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
 /**
  * The looping header layers, bottom first, each in its own box from the mapper's geometry. They play
- * only while visible, the page is shown and the user has not asked for less motion (then a still frame).
+ * only while on screen, the page is shown and the user has not asked for less motion (then the first
+ * frame stands).
  */
 export function WeatherAnimation({ layers, assets, hidden }: WeatherAnimationProps) {
   const root = useRef<HTMLDivElement>(null);
   const boxes = useRef<Array<HTMLDivElement | null>>([]);
-  const items = useRef<AnimationItem[]>([]);
+  const animations = useRef<Animation[]>([]);
+  const inView = useRef(new Set<Element>());
   const hiddenRef = useRef(hidden);
   hiddenRef.current = hidden;
   const key = layers
@@ -29,52 +32,58 @@ export function WeatherAnimation({ layers, assets, hidden }: WeatherAnimationPro
     .join('|');
 
   const sync = () => {
-    const play = !hiddenRef.current && !document.hidden && !matchMedia(REDUCED_MOTION).matches;
-    for (const item of items.current) {
-      if (play) item.play();
-      else item.pause();
+    const still = matchMedia(REDUCED_MOTION).matches;
+    const play = !hiddenRef.current && !document.hidden && !still && inView.current.size > 0;
+    for (const animation of animations.current) {
+      if (play) animation.play();
+      else animation.pause();
+      if (still) animation.currentTime = 0;
     }
     // The player's state, for whoever must know it has settled (the browser tests).
-    root.current?.setAttribute('data-playing', String(play && items.current.length > 0));
+    root.current?.setAttribute('data-playing', String(play && animations.current.length > 0));
   };
 
   useEffect(() => {
     let cancelled = false;
+    const mounted: HTMLElement[] = [];
     const load = async () => {
       await afterFirstPaint();
-      const [lottie, ...data] = await Promise.all([
-        loadLottie(),
-        ...layers.map(async (layer) => JSON.parse(await assets.readText(layer.src)) as unknown),
-      ]);
+      const scenes = await Promise.all(
+        layers.map(async (layer) => readScene(JSON.parse(await assets.readText(layer.src)))),
+      );
       if (cancelled) return;
-      items.current = layers.flatMap((_, index) => {
+      animations.current = layers.flatMap((layer, index) => {
         const container = boxes.current[index];
-        if (!container) return [];
-        return [
-          lottie.loadAnimation({
-            container,
-            renderer: 'svg',
-            loop: true,
-            autoplay: false,
-            animationData: data[index],
-            rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
-          }),
-        ];
+        const scene = scenes[index];
+        if (!container || !scene) return [];
+        mounted.push(container);
+        return mountScene(scene, container, layer);
       });
       sync();
     };
     load().catch(() => {
       // A missing or broken animation leaves the header plain; the weather is still shown.
     });
+    const seen = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.isIntersecting) inView.current.add(entry.target);
+        else inView.current.delete(entry.target);
+      }
+      sync();
+    });
+    for (const box of boxes.current) if (box) seen.observe(box);
     const media = matchMedia(REDUCED_MOTION);
     document.addEventListener('visibilitychange', sync);
     media.addEventListener('change', sync);
     return () => {
       cancelled = true;
+      seen.disconnect();
+      inView.current.clear();
       document.removeEventListener('visibilitychange', sync);
       media.removeEventListener('change', sync);
-      for (const item of items.current) item.destroy();
-      items.current = [];
+      for (const animation of animations.current) animation.cancel();
+      for (const container of mounted) container.replaceChildren();
+      animations.current = [];
     };
   }, [key, assets]);
 
