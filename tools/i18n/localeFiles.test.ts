@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { compareWithEnglish, localeFile, readEnglish, shippedLocales } from './localeFiles';
+import { PLACEHOLDER_TYPES_FILE, renderPlaceholderTypes } from './placeholderTypes';
 
 describe('compareWithEnglish', () => {
   it('names missing and extra keys, changed placeholders, empty texts and values that are not text', () => {
@@ -47,4 +48,11 @@ describe.each(['en' as const, ...shippedLocales()])('%s translation file', (loca
       placeholders: [],
     });
   });
+});
+
+it('has the placeholder types of the English texts committed', () => {
+  expect(
+    readFileSync(PLACEHOLDER_TYPES_FILE, 'utf8'),
+    `${PLACEHOLDER_TYPES_FILE} is out of date: run npm run i18n:types`,
+  ).toBe(renderPlaceholderTypes(readEnglish()));
 });

@@ -69,6 +69,19 @@ describe('lookup', () => {
     expect(tr('units.wind' as 'welcome')).toBe('units.wind');
   });
 
+  it('checks keys and their arguments when compiling', async () => {
+    await loader(['en']).init();
+    // @ts-expect-error a key that en.json lacks
+    tr('no_such_key');
+    // @ts-expect-error a text without placeholders takes no arguments
+    tr('welcome', { name: 'Ada' });
+    // @ts-expect-error a placeholder left without a value
+    tr('deleted_place', {});
+    // @ts-expect-error a misspelt placeholder
+    tr('deleted_place', { plac: 'Oslo' });
+    expect(tr('welcome')).toBe('Welcome!');
+  });
+
   it('flattens nested keys with "."', async () => {
     await loader(['en']).init();
     expect(tr('units.wind' as 'welcome')).toBe('Wind');

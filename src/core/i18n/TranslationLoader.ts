@@ -10,6 +10,7 @@ import {
   type SupportedLocale,
   translationFilePath,
 } from './locales';
+import type { TranslationPlaceholders } from './placeholders.generated';
 
 /** Nested keys of a translation file, joined with ".". */
 type Leaves<T> = {
@@ -20,6 +21,14 @@ type Leaves<T> = {
 export type TranslationKey = Leaves<typeof EnglishFile>;
 
 export type TranslationArgs = Record<string, string | number>;
+
+/**
+ * What `tr` takes after a key: one value per placeholder of its English text, or nothing. For a key
+ * known only as a union of keys, any of their argument lists is accepted.
+ */
+export type TranslationArgsOf<K extends TranslationKey> = K extends keyof TranslationPlaceholders
+  ? [args: Record<TranslationPlaceholders[K], string | number>]
+  : [];
 
 type Table = ReadonlyMap<string, string>;
 
@@ -70,8 +79,25 @@ export function formatText(text: string, args?: TranslationArgs): string {
 let active: TranslationLoader | undefined;
 
 /** The text of a key in the active language; the key itself when the language's file lacks it. */
-export function tr(key: TranslationKey, args?: TranslationArgs): string {
-  return active ? active.translate(key, args) : key;
+export function tr<K extends TranslationKey>(key: K, ...args: TranslationArgsOf<K>): string {
+  return active ? active.translate(key, args[0]) : key;
+}
+
+/** The type of `tr`, for code that is handed its translator. */
+export type Translate = typeof tr;
+
+/** A key chosen at run time, paired with the arguments its text asks for. */
+export type TranslationMessage = {
+  [K in TranslationKey]: { key: K } & (TranslationArgsOf<K> extends [infer Args]
+    ? { args: Args }
+    : { args?: undefined });
+}[TranslationKey];
+
+export function trMessage(message: TranslationMessage, translate: Translate = tr): string {
+  // Each member of the union pairs a key with its own arguments, a pairing the compiler cannot follow
+  // into the call.
+  const untyped = translate as (key: TranslationKey, args?: TranslationArgs) => string;
+  return untyped(message.key, message.args);
 }
 
 /**

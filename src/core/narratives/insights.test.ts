@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SequenceRandom } from '../../platform/memory/host';
-import type { TranslationArgs } from '../i18n';
+import type { Translate, TranslationArgs, TranslationKey } from '../i18n';
 import {
   _generateSmartInsight,
   _rainProbabilityInsight,
@@ -25,9 +25,9 @@ import {
   type InsightContext,
   type InsightSource,
 } from './insights';
-import type { Translate } from './narrativeText';
 
-const tr: Translate = (key, args) => (args ? `${key} ${JSON.stringify(args)}` : key);
+const tr: Translate = (key: TranslationKey, args?: TranslationArgs) =>
+  args ? `${key} ${JSON.stringify(args)}` : key;
 
 // The frog's words, as the mascot says them (typographic and plain apostrophes as they are).
 const FROG: Record<string, string> = {

@@ -2,17 +2,11 @@
 // Every generator but the fun fact decides a case once and speaks it in one of two voices: the
 // translated text, or the frog's fixed English one.
 import type { Random } from '../../platform/ports';
-import type { TranslationArgs, TranslationKey } from '../i18n';
+import { type Translate, type TranslationKey, type TranslationMessage, trMessage } from '../i18n';
 import { entryAt } from '../lists';
 import { roundHalfAway } from '../time/numberFormat';
 import type { DailyForecast, HourlyForecast } from '../weather/types';
-import {
-  differenceArgument,
-  pickOne,
-  serviceWeekday,
-  type Translate,
-  thresholdArgument,
-} from './narrativeText';
+import { differenceArgument, pickOne, serviceWeekday, thresholdArgument } from './narrativeText';
 
 export interface InsightSource {
   hourly: Pick<
@@ -40,11 +34,7 @@ export interface InsightContext {
 }
 
 /** One decided case: its translation key with arguments, and the frog's words for it. */
-export interface InsightCase {
-  key: TranslationKey;
-  args?: TranslationArgs;
-  frog: string;
-}
+export type InsightCase = TranslationMessage & { frog: string };
 
 type Decide = (source: InsightSource, tempUnit: string, tr: Translate) => InsightCase;
 type Generate = (source: InsightSource, context: InsightContext) => string;
@@ -82,7 +72,7 @@ function weekdayOfFirstMax(source: InsightSource, values: number[]): number | un
 function voiced(decide: Decide): Generate {
   return (source, { frogVoice, tempUnit, tr }) => {
     const decided = decide(source, tempUnit, tr);
-    return frogVoice ? decided.frog : tr(decided.key, decided.args);
+    return frogVoice ? decided.frog : trMessage(decided, tr);
   };
 }
 

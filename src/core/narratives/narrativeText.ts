@@ -1,12 +1,9 @@
 // What the generated texts share: the translator they are given, the random pick, service-time hours
 // and the temperature arguments.
 import type { Random } from '../../platform/ports';
-import type { TranslationArgs, TranslationKey } from '../i18n';
 import { parseWallClock } from '../time';
 import { roundHalfAway, shortestReal, toFixed } from '../time/numberFormat';
 import { interpretUnit } from '../units/unitChoices';
-
-export type Translate = (key: TranslationKey, args?: TranslationArgs) => string;
 
 /** One of the candidates, uniformly. */
 export function pickOne<T>(candidates: readonly T[], random: Random): T {

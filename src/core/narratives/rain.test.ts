@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryClock } from '../../platform/memory/host';
-import type { Translate } from './narrativeText';
+import type { Translate, TranslationArgs, TranslationKey } from '../i18n';
 import {
   findRainPeriod,
   type RainWindow,
@@ -15,7 +15,7 @@ import {
   willRainStopSoon,
 } from './rain';
 
-const tr: Translate = (key) => key;
+const tr: Translate = (key: TranslationKey, _args?: TranslationArgs) => key;
 const HOUR = 3_600_000;
 
 /** A window from its hours: "w" wet (1 mm, 80 %), "." dry (0 mm, 0 %), or explicit [mm, %] pairs. */

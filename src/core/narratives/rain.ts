@@ -1,7 +1,7 @@
 // The rain block's reading of the next twelve hours: the wet spell, the title, whether the rain stops
 // soon, the summary line and the chart's scale.
 import type { Clock } from '../../platform/ports';
-import type { TranslationKey } from '../i18n';
+import type { Translate, TranslationKey } from '../i18n';
 import { parseWallClock, placeNow } from '../time';
 import { toFixed } from '../time/numberFormat';
 import { formatTimeOfDay } from '../units/clockFormat';
@@ -9,7 +9,6 @@ import { UnitConverter } from '../units/UnitConverter';
 import { interpretUnit } from '../units/unitChoices';
 import { localizePrecipUnit } from '../units/unitLabels';
 import type { HourlyForecast } from '../weather/types';
-import type { Translate } from './narrativeText';
 
 export type RainSource = Pick<HourlyForecast, 'time' | 'precipitation' | 'precipitation_probability'>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryClock, SequenceRandom } from '../../platform/memory/host';
-import type { Translate } from './narrativeText';
+import type { Translate, TranslationArgs, TranslationKey } from '../i18n';
 import {
   computeWeatherSummary,
   dayLengthText,
@@ -19,7 +19,8 @@ import {
 } from './summary';
 
 // Keys and arguments instead of texts, so a test reads what was chosen.
-const tr: Translate = (key, args) => (args ? `${key} ${JSON.stringify(args)}` : key);
+const tr: Translate = (key: TranslationKey, args?: TranslationArgs) =>
+  args ? `${key} ${JSON.stringify(args)}` : key;
 const first = { tr, random: new SequenceRandom([0]) };
 
 const calm: SummaryFigures = {

@@ -2,7 +2,7 @@
 // remarks, bullet points and the day length. Every threshold applies to the payload's own units
 // (°C, km/h, %), whatever the display units.
 import type { Clock, Random } from '../../platform/ports';
-import type { TranslationKey } from '../i18n';
+import type { Translate, TranslationKey } from '../i18n';
 import { placeNow } from '../time';
 import { roundHalfAway, toFixed } from '../time/numberFormat';
 import { kmhToBeaufort, UnitConverter } from '../units/UnitConverter';
@@ -10,7 +10,7 @@ import { interpretUnit } from '../units/unitChoices';
 import { localizeWindUnit } from '../units/unitLabels';
 import { MISSING_REAL } from '../weather/fields';
 import type { CurrentConditions, DailyForecast, HourlyForecast } from '../weather/types';
-import { pickOne, serviceHour, type Translate, temperatureFigure } from './narrativeText';
+import { pickOne, serviceHour, temperatureFigure } from './narrativeText';
 
 export type TimeOfDayPeriod = 'morning' | 'afternoon' | 'evening' | 'night';
 
