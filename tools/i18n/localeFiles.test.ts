@@ -40,7 +40,8 @@ describe.each(['en' as const, ...shippedLocales()])('%s translation file', (loca
   });
 
   it('has exactly the keys of en.json, each a non-empty text with the same placeholders', () => {
-    expect(compareWithEnglish(readEnglish(), JSON.parse(text))).toEqual({
+    const report = compareWithEnglish(readEnglish(), JSON.parse(text));
+    expect(report, `npm run i18n:missing -- ${locale} lists what to mend`).toEqual({
       missing: [],
       extra: [],
       notText: [],

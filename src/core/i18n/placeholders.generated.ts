@@ -2,6 +2,7 @@
 
 /** The placeholder names of every English text that has any. */
 export interface TranslationPlaceholders {
+  "service_error_change_model": "reason";
   "error_with_message": "message";
   "deleted_place": "place";
   "found_place_loading_weather": "place";
