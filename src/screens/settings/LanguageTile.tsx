@@ -1,4 +1,4 @@
-import { localeLanguage } from '../../core/i18n';
+import { localeLanguage, localeTag } from '../../core/i18n';
 import type { LanguageOption } from '../../core/settings/languageNames';
 import { Icon } from '../../ui/Icon';
 
@@ -49,7 +49,7 @@ export function LanguageTile({ option, percentage, current, onChoose }: Language
       >
         <ProgressRing code={code} percentage={percentage} current={current} />
         <span class="language-tile__names">
-          <span class="language-tile__native" lang={option.locale.replace('_', '-')} dir="auto">
+          <span class="language-tile__native" lang={localeTag(option.locale)} dir="auto">
             {option.names.native}
           </span>
           <span class="language-tile__english">{option.names.english}</span>
