@@ -21,6 +21,34 @@ import {
 const CACHE_KEY = BERLIN_KEY;
 
 test.describe('home screen', () => {
+  test('a device-position home that moved keeps its place when the geocoder fails', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 48.21, longitude: 16.37 });
+    const home = JSON.stringify({ ...BERLIN, cacheKey: CACHE_KEY, isGPS: true });
+    await seedHome(page, { minutesOld: 90, prefs: { homeLocation: home } });
+    await fakeServices.fail('nominatim-reverse', {
+      status: 429,
+      body: 'slow down',
+      contentType: 'text/plain',
+    });
+    // The check at opening ends either way: with a failure logged, or (the fault) a place stored as "_".
+    const checked = page.waitForEvent('console', {
+      predicate: (message) => /Refresh at opening failed|Updated cache for _ /.test(message.text()),
+      timeout: 15_000,
+    });
+    await page.reload();
+    await checked;
+    const prefs = await readStore(page, 'prefs');
+    expect(prefs.homeLocation).toBe(home);
+    expect(JSON.parse(String(prefs.saved_locations)).map((p: { city: string }) => p.city)).toEqual([
+      'Berlin',
+    ]);
+    await expect(page.getByRole('button', { name: /^Berlin, Germany, open saved locations/ })).toBeVisible();
+  });
+
   test('a pull the browser cancels takes the loader away', async ({ page }) => {
     await seedHome(page, { minutesOld: 5 });
     await page.reload();

@@ -104,6 +104,33 @@ test.describe('first run', () => {
     await expect(page.getByText('Welcome!')).toHaveCount(0);
   });
 
+  test('a first place saved while its forecast fails gets weather by Retry, with the bar still there', async ({
+    page,
+  }) => {
+    await fakeServices.fail('forecast', { status: 500, body: 'down', contentType: 'text/plain' });
+    await page.goto('/');
+    await top(page).getByRole('button', { name: 'Search location' }).click();
+    await top(page).getByRole('button', { name: 'Search location' }).click();
+    await search(page, 'Berlin');
+    await top(page).getByRole('button', { name: 'Berlin, Germany', exact: true }).click();
+    // The app restarts on the new home place, which has no weather yet.
+    const retry = top(page).getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await expect(
+      top(page).getByRole('button', { name: /^Berlin, Germany, open saved locations/ }),
+    ).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Settings' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/home-no-weather-yet.png' });
+    await retry.click();
+    await expect(
+      page.getByText('The weather service sent no usable forecast.', { exact: false }),
+    ).toBeVisible();
+    await fakeServices.reset();
+    await retry.click();
+    await expect(page.locator('.top-card__now-figure')).toBeVisible({ timeout: 15_000 });
+    await expect(retry).toHaveCount(0);
+  });
+
   test('the device position opens the home screen of the place found there', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 48.21, longitude: 16.37 });

@@ -5,11 +5,11 @@ import { type HomeRecord, isShown } from '../core/home/homeTypes';
 import { getCardColors, getHeaderColors, ScrollReactiveGradient } from '../core/home/weatherColors';
 import { tr } from '../core/i18n';
 import { PrefKey } from '../core/prefs/keys';
-import { TextButton } from '../ui/Button';
 import { LoaderWidget } from '../ui/LoaderWidget';
 import { useNavigator } from '../ui/Navigator';
 import { useModel, useSnapshot } from '../ui/useModel';
 import { HomeBackground, useIsScrolled } from './home/HomeBackground';
+import { HomeChooseLocation } from './home/HomeChooseLocation';
 import { HOME_COLUMN_MAX_WIDTH, HomeContent } from './home/HomeContent';
 import { deriveHomeContent } from './home/homeContent';
 import { PullIndicator, PullProgress, RefreshAction, usePullToRefresh } from './home/PullToRefresh';
@@ -77,9 +77,13 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
   let body = null;
   if (state.weather.status === 'none') {
     body = (
-      <div class="home-choose">
-        <TextButton onClick={() => void openPlaces()}>{tr('choose_location')}</TextButton>
-      </div>
+      <HomeChooseLocation
+        state={state}
+        onOpenPlaces={() => void openPlaces()}
+        onOpenSettings={() => void navigator.push(settingsRoute())}
+        onSave={() => void home.saveViewedPlace()}
+        onRetry={() => void home.retry()}
+      />
     );
   } else if (values && isShown(state)) {
     body = (

@@ -46,6 +46,8 @@ async function setup(
     online?: boolean | 'hang';
     prefs?: Record<string, string | boolean | string[]>;
     device?: DevicePlace | Error;
+    /** The geocoder's answer for the device position: a failure rejects as the guarded naming does. */
+    naming?: Error;
     fetchResult?: 'ok' | 'error' | 'throw';
     code?: number;
     draw?: number;
@@ -68,6 +70,7 @@ async function setup(
     fetches: [] as Array<{ cacheKey: string; latitude: number; longitude: number; isOnlyView?: boolean }>,
     probes: 0,
     cacheReads: 0,
+    named: 0,
     fetchedWithCached: [] as boolean[],
     seeds: [] as number[],
     pushed: [] as unknown[],
@@ -96,6 +99,13 @@ async function setup(
       };
       if (!opts?.isOnlyView) await cache.put(cacheKey, JSON.stringify(record));
       return record;
+    },
+    nameDevicePlace: async (latitude, longitude) => {
+      log.named++;
+      if (options.naming) throw options.naming;
+      const device = options.device;
+      if (!device || device instanceof Error) throw new Error('no device place');
+      return { ...device, latitude, longitude };
     },
     locateDevice: async () => {
       const device = options.device ?? {
@@ -175,7 +185,9 @@ describe('opening the home place', () => {
   });
 
   it.each([
-    [undefined, true, 'none', 0],
+    // A place with no record at all (saved while its first fetch failed) is fetched like a damaged one.
+    [undefined, true, 'done', 1],
+    [undefined, false, 'none', 0],
     ['{"data":', false, 'none', 0],
     ['[1,2]', false, 'none', 0],
     ['{"data":', true, 'done', 1],
@@ -194,11 +206,30 @@ describe('opening the home place', () => {
     },
   );
 
-  it('a damaged entry whose replacement fails reads as none', async () => {
-    const { home, cache } = await setup({ minutesOld: null, fetchResult: 'throw' });
+  it('a damaged entry whose replacement fails reads as none, and says why', async () => {
+    const { home, cache, log } = await setup({ minutesOld: null, fetchResult: 'throw' });
     await cache.put('berlin_germany', 'not json');
     await home.start();
     expect(home.state.weather).toEqual({ status: 'none' });
+    expect(log.snacks).toEqual(['failure:offline']);
+  });
+
+  it('"Choose Location" retries: offline it says so, online it fetches the place and shows it', async () => {
+    const options: Parameters<typeof setup>[0] = { minutesOld: null, fetchResult: 'throw' };
+    const { home, log } = await setup(options);
+    await home.start();
+    expect(home.state.weather.status).toBe('none');
+    options.online = false;
+    await home.retry();
+    await home.retry({ quiet: true });
+    expect(log.snacks).toEqual(['failure:offline', 'tr:network_unavailable.']);
+    options.online = true;
+    options.fetchResult = 'ok';
+    await home.retry();
+    await settle();
+    expect(home.state.weather.status).toBe('done');
+    expect(isShown(home.state)).toBe(true);
+    expect(log.fetches).toHaveLength(2);
   });
 
   it.each(['error', 'throw'] as const)(
@@ -270,6 +301,35 @@ describe('a device-position home place', () => {
         longitude,
       });
     }
+  });
+});
+
+describe('a device-position home place that cannot be named', () => {
+  it.each([
+    ['moved', 48.21, 16.37, []],
+    ['not moved', 52.52, 13.405, ['berlin_germany']],
+  ])('%s: keeps the stored home place and its list', async (_, latitude, longitude, fetched) => {
+    const home = homeRecord({ isGPS: true });
+    const saved = '[{"city":"Berlin","country":"Germany","latitude":52.52,"longitude":13.405}]';
+    const {
+      home: screen,
+      log,
+      prefsStore,
+    } = await setup({
+      minutesOld: 90,
+      prefs: { homeLocation: home, saved_locations: saved },
+      device: { latitude, longitude, city: 'Wien', country: 'Austria' },
+      naming: new Error('No place name was found for your position.'),
+    });
+    await screen.start();
+    await settle();
+    await settle();
+    // The geocoder is asked only for a position that moved; a position that did not still refreshes.
+    expect(log.named).toBe(fetched.length === 0 ? 1 : 0);
+    expect(log.fetches.map((fetch) => fetch.cacheKey)).toEqual(fetched);
+    expect(prefsStore.values.get('homeLocation')).toBe(home);
+    expect(prefsStore.values.get('saved_locations')).toBe(saved);
+    expect(screen.state).toMatchObject({ cityName: 'Berlin', countryName: 'Germany' });
   });
 });
 

@@ -109,10 +109,10 @@ export class HomeController {
 
   async checkAndUpdateHomeLocation(): Promise<void> {
     if (!homeFollowsDevice(this.deps.prefs)) return this._refreshWeatherData();
-    const device = await this.deps.locateDevice();
-    const place = await followDevice(this.deps.prefs, device);
+    const position = await this.deps.locateDevice();
+    const place = await followDevice(this.deps.prefs, position, this.deps.nameDevicePlace);
     if (!place) return this._refreshWeatherData();
-    const result = await this.deps.fetchWeather(place.cacheKey, device.latitude, device.longitude, {
+    const result = await this.deps.fetchWeather(place.cacheKey, place.latitude, place.longitude, {
       signal: this.session.signal,
     });
     this.session.next();
@@ -219,13 +219,16 @@ export class HomeController {
     this.assignFuture(Promise.resolve(result));
   }
 
-  /** The cached record of the place on screen; a damaged entry is replaced when that can be done. */
+  /**
+   * The cached record of the place on screen. A place without a readable record (never fetched: saved
+   * while its first fetch failed; or damaged) is fetched when the connection answers: "Choose Location"
+   * would only lead back to the same place, and a pull refreshes nothing without a record, so without
+   * this it would never get weather.
+   */
   private async readWeatherFromCache(): Promise<HomeRecord | null> {
     const { cacheKey, latitude, longitude } = this.state;
     const entry = await this.deps.readCache(cacheKey);
-    if (entry !== 'damaged') return entry ?? null;
-    // "Choose Location" would only lead back to the same place and its same damaged entry, and a pull
-    // refreshes nothing without a record: fetch it anew when online.
+    if (entry && entry !== 'damaged') return entry;
     if (latitude === undefined || longitude === undefined || !(await this.deps.hasRealInternet()))
       return null;
     try {
@@ -235,9 +238,23 @@ export class HomeController {
       });
       return result ?? null;
     } catch (error) {
-      this.deps.log(`Replacing the damaged record of ${cacheKey} failed: ${String(error)}`);
+      this.deps.log(`Fetching the missing record of ${cacheKey} failed: ${String(error)}`);
+      this.deps.reportFailure(fetchFailureOf(error));
       return null;
     }
+  }
+
+  /**
+   * "Choose Location"'s retry, and the return of the connection while it shows: the place is read
+   * again and fetched when the connection answers. `quiet`: no message when it does not.
+   */
+  async retry({ quiet = false } = {}): Promise<void> {
+    if (this.state.weather.status !== 'none') return;
+    if (!(await this.deps.hasRealInternet())) {
+      if (!quiet) this.deps.snack(this.deps.tr('network_unavailable.'));
+      return;
+    }
+    await this.assignFuture(this.getWeatherFromCache());
   }
 
   private async decideRefreshAtOpening(record: HomeRecord, isHomeLocation: boolean): Promise<void> {

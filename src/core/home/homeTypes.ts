@@ -59,9 +59,12 @@ export interface HomeState extends HomePlace {
 /** The place list's answer when it closes: nothing, "view the searched place", or a saved place. */
 export type PlaceListAnswer = Record<string, unknown> | undefined | null;
 
-export interface DevicePlace {
+export interface DevicePosition {
   latitude: number;
   longitude: number;
+}
+
+export interface DevicePlace extends DevicePosition {
   city: string;
   country: string;
 }
@@ -78,8 +81,13 @@ export interface HomeDeps {
     longitude: number,
     options?: { isOnlyView?: boolean; signal?: CancelSignal; cached?: HomeRecord | null },
   ) => Promise<HomeRecord | null>;
-  /** The device position named by the reverse geocoder; rejects when the position is unavailable. */
-  locateDevice: () => Promise<DevicePlace>;
+  /** The device position; rejects when it is unavailable. */
+  locateDevice: () => Promise<DevicePosition>;
+  /**
+   * The position named as the first run names it; rejects when the geocoder failed or gave no city or
+   * no country, so that a nameless place never replaces the home place.
+   */
+  nameDevicePlace: (latitude: number, longitude: number) => Promise<DevicePlace>;
   /** Saves the place under "selectedViewLocation" and starts caching it; resolves when saved. */
   saveViewedLocation: () => Promise<boolean>;
   frog: { initializeIcons(): Promise<void>; getFrogIcon(code: number, isDay: boolean): string };

@@ -7,7 +7,7 @@ import { saveLocation } from '../places/savedList';
 import { recordToJson, SavedLocation } from '../places/savedLocation';
 import { PrefKey } from '../prefs/keys';
 import type { PreferencesHelper } from '../prefs/PreferencesHelper';
-import type { DevicePlace, HomePlace } from './homeTypes';
+import type { DevicePlace, DevicePosition, HomePlace } from './homeTypes';
 
 /** A device-position home place follows the device once it moved more than this, in degrees. */
 const GPS_MOVE_DEGREES = 0.001;
@@ -98,20 +98,22 @@ export function homeFollowsDevice(prefs: PreferencesHelper): boolean {
 }
 
 /**
- * Moves a device-following home place to where the device now is, when it moved far enough: writes
- * the new home place and "currentLocation", and saves it unless present. Resolves the new place, or
- * undefined when it has not moved (a stored place without coordinates counts as not moved).
+ * Moves a device-following home place to where the device now is, when it moved far enough: names the
+ * position, writes the new home place and "currentLocation", and saves it unless present. Resolves the
+ * new place, or undefined when it has not moved (a stored place without coordinates counts as not
+ * moved). A position `name` cannot name rejects before anything is written: the home place stays.
  */
 export async function followDevice(
   prefs: PreferencesHelper,
-  device: DevicePlace,
-): Promise<HomePlace | undefined> {
+  position: DevicePosition,
+  name: (latitude: number, longitude: number) => Promise<DevicePlace>,
+): Promise<(HomePlace & DevicePosition) | undefined> {
   const home = readLocationRef(prefs, PrefKey.homeLocation);
   const moved =
-    Math.abs((home?.lat ?? Number.NaN) - device.latitude) > GPS_MOVE_DEGREES ||
-    Math.abs((home?.lon ?? Number.NaN) - device.longitude) > GPS_MOVE_DEGREES;
+    Math.abs((home?.lat ?? Number.NaN) - position.latitude) > GPS_MOVE_DEGREES ||
+    Math.abs((home?.lon ?? Number.NaN) - position.longitude) > GPS_MOVE_DEGREES;
   if (!moved) return undefined;
-  const { city, country, latitude, longitude } = device;
+  const { city, country, latitude, longitude } = await name(position.latitude, position.longitude);
   await prefs.remove(PrefKey.homeLocation);
   await writeHomeLocation(prefs, { city, country, lat: latitude, lon: longitude }, true);
   await setHomeAsCurrent(prefs);

@@ -5,7 +5,8 @@ import { config } from '../../config';
 import { HomeController } from '../../core/home/HomeController';
 import type { HomeDeps, HomePlace } from '../../core/home/homeTypes';
 import { tr } from '../../core/i18n';
-import { getCurrentPosition, reverseGeocode } from '../../core/places/geoLocation';
+import { nameDevicePosition } from '../../core/places/geoHome';
+import { getCurrentPosition } from '../../core/places/geoLocation';
 import { handleSaveLocationView } from '../../core/places/locationRef';
 import { PrefKey } from '../../core/prefs/keys';
 import { hasRealInternet } from '../../core/weather/connectivity';
@@ -46,17 +47,15 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
         readCache: (cacheKey) => services.weather.readCacheEntry(cacheKey),
         hasRealInternet: probe,
         fetchWeather,
-        locateDevice: async () => {
-          const position = await getCurrentPosition(platform.geolocation);
-          const named = await reverseGeocode(position.latitude, position.longitude, {
+        locateDevice: () => getCurrentPosition(platform.geolocation),
+        nameDevicePlace: (latitude, longitude) =>
+          nameDevicePosition(latitude, longitude, {
             http: platform.http,
             log: platform.log,
             nominatimBase: config.nominatimBase,
             timeoutMs: config.searchTimeoutMs,
             locale: services.translations.currentLocale,
-          });
-          return { ...position, ...named };
-        },
+          }),
         saveViewedLocation: async () => {
           const outcome = await handleSaveLocationView(
             prefs,
@@ -85,10 +84,13 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
     const { home, frogs } = wired;
     const layout = services.layout();
     const stopLayout = layout.subscribe(() => home.loadLayoutConfig());
+    // A place that got no weather yet is fetched as soon as the connection is back.
+    const stopConnectivity = services.platform.connectivity.onChange(() => void home.retry({ quiet: true }));
     void layout.loadLayout();
     void home.start();
     return () => {
       stopLayout();
+      stopConnectivity();
       home.dispose();
       frogs.dispose();
     };
