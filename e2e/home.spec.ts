@@ -148,6 +148,8 @@ test.describe('home screen', () => {
   }) => {
     await page.goto('/');
     const data = await payload({ weather_code: 3, is_day: 1, temperature_2m: 8.6 });
+    // The home place has no record, and the fetch made for it when it is shown fails.
+    await fakeServices.fail('forecast', { status: 500, body: 'down', contentType: 'text/plain', times: 1 });
     const last_updated = await deviceTimestamp(page, 5);
     const paris = {
       city: 'Paris',

@@ -180,7 +180,7 @@ test.describe('search', () => {
       await top(page).getByRole('button', { name: 'Search provider' }).click();
       await page.getByRole('radio', { name: label }).check();
       await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
-      await expect(page.getByText(label, { exact: true })).toBeVisible();
+      await expect(top(page).getByText(label, { exact: true })).toBeVisible();
       await search(page, query);
       await expect(
         top(page)
