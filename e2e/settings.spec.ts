@@ -136,6 +136,8 @@ test.describe('settings', () => {
     await openSettings(page);
     await row(page, /^Language/).click();
     await expect(top(page).getByRole('button', { name: /English/ })).toContainText('100%');
+    // Without a translation service the shipped files are counted: a bundled language is complete.
+    await expect(top(page).getByRole('button', { name: /Deutsch/ })).toContainText('100%');
     await top(page).getByRole('button', { name: 'Search languages' }).click();
     await page.keyboard.type('germ');
     await top(page)
@@ -143,8 +145,9 @@ test.describe('settings', () => {
       .click();
     await expect(top(page).getByRole('button', { name: /Deutsch/ })).toHaveAttribute('aria-current', 'true');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
+    await expect(top(page).getByRole('heading', { name: 'Sprache' })).toBeVisible();
     await page.goBack();
-    await expect(row(page, /^Language/)).toContainText('German');
+    await expect(row(page, /^Sprache/)).toContainText('German');
     expect((await prefs(page)).locale).toBe('de_DE');
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
