@@ -96,9 +96,20 @@ test.describe('first run', () => {
     await top(page).getByRole('button', { name: 'Search location' }).click();
     await top(page).getByRole('button', { name: 'Search location' }).click();
     await search(page, 'Tristan');
+    // The app starts over on its first place: a reload of ours must not cross that one.
+    const restarted = page.waitForEvent('load');
     await top(page).getByRole('button', { name: 'Tristan', exact: true }).click();
+    await restarted;
     const bar = top(page).getByRole('button', { name: /^Tristan, , open saved locations/ });
     await expect(bar).toBeVisible({ timeout: 15_000 });
+    // Nor cross the first service worker taking control, which aborts a navigation under way.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise((controlled) =>
+        navigator.serviceWorker.addEventListener('controllerchange', controlled, { once: true }),
+      );
+    });
     await page.reload();
     await expect(bar).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Welcome!')).toHaveCount(0);
