@@ -186,6 +186,42 @@ test.describe('forecast cards and condition tiles', () => {
     await expect.poll(degrees).toBe(-18);
   });
 
+  test('a unit chosen in the settings redraws the cards and tiles', async ({ page }) => {
+    let first = { hpa: 0, high: 0 };
+    await openHome(page, {
+      edit: (data) => {
+        // Every hour the same, so the first column's figure does not depend on the hour shown.
+        data.hourly.temperature_2m = data.hourly.temperature_2m.map(() => 21.5);
+        first = { hpa: data.current.pressure_msl, high: data.daily.temperature_2m_max[0] };
+      },
+    });
+    await expect(page.locator('.hourly-column__temp').first()).toHaveText('22°');
+    const top = () => page.locator('.ui-nav-layer:not([data-phase="exit"])').last();
+    const choose = async (row: RegExp, unit: string) => {
+      await top().getByRole('button', { name: row }).click();
+      await page.getByRole('radio', { name: unit }).check();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(top().getByRole('button', { name: row })).toContainText(unit);
+    };
+    await top().getByRole('button', { name: 'Settings' }).click();
+    await top()
+      .getByRole('button', { name: /^Units/ })
+      .click();
+    await choose(/^Temperature unit/, 'Fahrenheit');
+    await choose(/^Pressure unit/, 'inHg');
+    await page.goBack();
+    await page.goBack();
+    await expect(page.locator('.hourly-column__temp').first()).toHaveText('71°');
+    await expect(page.locator('.daily-column__high').first()).toHaveText(
+      `${round((first.high * 9) / 5 + 32)}°`,
+    );
+    await page.locator('[data-tile="pressure"]').scrollIntoViewIfNeeded();
+    await expect(page.locator('[data-tile="pressure"] .tile-value')).toHaveText(
+      String(round(first.hpa * 0.0295299830714)),
+    );
+    await expect(page.locator('[data-tile="pressure"] .tile-unit')).toHaveText('inHg');
+  });
+
   test('the days are not buttons while the day page does not exist', async ({ page }) => {
     await openHome(page);
     await expect(page.locator('.daily-column')).toHaveCount(7);
