@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness';
 import { seedHome } from './harness/home';
-
-/** Lets the app register periodic sync, which Chromium otherwise refuses to a page not installed. */
-async function allowPeriodicSync(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  const browserCdp = await page.context().browser()!.newBrowserCDPSession();
-  await browserCdp.send('Browser.setPermission', {
-    permission: { name: 'periodic-background-sync' },
-    setting: 'granted',
-    origin: new URL(page.url()).origin,
-    browserContextId: targetInfo.browserContextId,
-  });
-}
+import { allowPeriodicSync } from './harness/periodicSync';
 
 const periodicTags = (page: Page) =>
   page.evaluate(async () => {

@@ -1,33 +1,6 @@
-import type { Page } from '@playwright/test';
 import { BERLIN_KEY, berlinHomePrefs, expect, readStore, seedStores, test } from './harness';
-
-/** The page's local time `msAgo` ago, as the app stores it (ISO-8601 without zone). */
-function localStamp(page: Page, msAgo: number): Promise<string> {
-  return page.evaluate((ago) => {
-    const at = new Date(Date.now() - ago);
-    return new Date(at.getTime() - at.getTimezoneOffset() * 60_000).toISOString().replace('Z', '');
-  }, msAgo);
-}
-
-/** Fires the worker's periodic sync the way the browser's scheduler would. */
-async function runBackgroundSync(page: Page): Promise<void> {
-  const origin = new URL(page.url()).origin;
-  const cdp = await page.context().newCDPSession(page);
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  const browserCdp = await page.context().browser()!.newBrowserCDPSession();
-  await browserCdp.send('Browser.setPermission', {
-    permission: { name: 'periodic-background-sync' },
-    setting: 'granted',
-    origin,
-    browserContextId: targetInfo.browserContextId,
-  });
-  await cdp.send('ServiceWorker.enable');
-  await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
-    origin,
-    registrationId: '0',
-    tag: 'weather_update_work',
-  });
-}
+import { deviceTimestamp } from './harness/home';
+import { allowPeriodicSync, firePeriodicSync } from './harness/periodicSync';
 
 test('a background run writes the home place widget values from the forecast service', async ({ page }) => {
   await page.goto('/');
@@ -38,10 +11,11 @@ test('a background run writes the home place widget values from the forecast ser
     prefs: {
       ...berlinHomePrefs(),
       triggerfromWorker: true,
-      lastUpdatedFromHome: await localStamp(page, 2 * 3600_000),
+      lastUpdatedFromHome: await deviceTimestamp(page, 120),
     },
   });
-  await runBackgroundSync(page);
+  await allowPeriodicSync(page);
+  await firePeriodicSync(page);
   await expect
     .poll(async () => (await readStore(page, 'homeWidget')).__lastRun, { timeout: 15_000 })
     .toBeDefined();

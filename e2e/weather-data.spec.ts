@@ -7,6 +7,7 @@ import {
   fakeServices,
   readStore,
   seedStores,
+  staleBerlinRecord,
   test,
 } from './harness';
 import { deviceTimestamp } from './harness/home';
@@ -17,19 +18,9 @@ const KEY = BERLIN_KEY;
 async function seedStaleBerlin(page: Page) {
   await page.goto('/');
   const last_updated = await deviceTimestamp(page, 90);
-  const stale = {
-    data: {
-      current: { temperature_2m: -30, weather_code: 3, is_day: 1 },
-      hourly: { time: [] },
-      daily: { time: [] },
-      air_quality: {},
-      utc_offset_seconds: 3600,
-    },
-    last_updated,
-  };
   await seedStores(page, {
     prefs: berlinHomePrefs(),
-    nimboltCache: { [KEY]: JSON.stringify(stale) },
+    nimboltCache: { [KEY]: staleBerlinRecord(last_updated) },
   });
   return last_updated;
 }

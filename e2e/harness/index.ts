@@ -63,5 +63,5 @@ export async function moveWithKeys(page: Page, steps: Array<[key: string, announ
   }
 }
 
-export { BERLIN, BERLIN_KEY, berlinHomePrefs, readStore, seedStores } from './stores';
+export { BERLIN, BERLIN_KEY, berlinHomePrefs, readStore, seedStores, staleBerlinRecord } from './stores';
 export { expect };

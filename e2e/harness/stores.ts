@@ -79,3 +79,17 @@ export async function readStore(page: Page, storeName: 'prefs' | 'nimboltCache' 
     return result;
   }, storeName);
 }
+
+/** A Berlin record of almost nothing, dated `last_updated`: opening the app refreshes it when old. */
+export function staleBerlinRecord(last_updated: string): string {
+  return JSON.stringify({
+    data: {
+      current: { temperature_2m: -30, weather_code: 3, is_day: 1 },
+      hourly: { time: [] },
+      daily: { time: [] },
+      air_quality: {},
+      utc_offset_seconds: 3600,
+    },
+    last_updated,
+  });
+}

@@ -3,7 +3,13 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
-import { BERLIN_KEY, berlinHomePrefs, readStore, seedStores } from '../../e2e/harness/stores';
+import {
+  BERLIN_KEY,
+  berlinHomePrefs,
+  readStore,
+  seedStores,
+  staleBerlinRecord,
+} from '../../e2e/harness/stores';
 import { APP, FLOOR } from './servers';
 
 export const CPU_SLOWDOWN = 4;
@@ -81,19 +87,9 @@ export async function prepare(context: BrowserContext): Promise<void> {
   const last_updated = new Date(stale.getTime() - stale.getTimezoneOffset() * 60_000)
     .toISOString()
     .replace('Z', '');
-  const record = {
-    data: {
-      current: { temperature_2m: 0, weather_code: 3, is_day: 1 },
-      hourly: { time: [] },
-      daily: { time: [] },
-      air_quality: {},
-      utc_offset_seconds: 3600,
-    },
-    last_updated,
-  };
   await seedStores(page, {
     prefs: berlinHomePrefs(),
-    nimboltCache: { [BERLIN_KEY]: JSON.stringify(record) },
+    nimboltCache: { [BERLIN_KEY]: staleBerlinRecord(last_updated) },
   });
   await page.reload();
   for (let attempt = 0; attempt < 100; attempt++) {

@@ -1,9 +1,8 @@
 // The forecast cards and condition tiles as home-screen blocks: each takes its lists from the payload.
-import type { ComponentType } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
 import { DailyCard } from '../../cards/forecast/DailyCard';
 import { HourlyCard } from '../../cards/forecast/HourlyCard';
 import type { BlockCardProps } from './HomeBlocks';
+import { lazyBlock } from './lazyBlock';
 
 export function HourlyBlock(props: BlockCardProps) {
   const { hourly } = props.values;
@@ -37,31 +36,6 @@ export function DailyBlock(props: BlockCardProps) {
       clock={props.clock}
     />
   );
-}
-
-/** A block whose card loads after first paint; its space is held by a placeholder of the same size. */
-function lazyBlock<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  placeholder: string,
-): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  return function LazyBlock(props: P) {
-    const [Card, setCard] = useState(() => loaded);
-    useEffect(() => {
-      if (Card) return;
-      loading ??= load().then((component) => {
-        loaded = component;
-        return component;
-      });
-      let live = true;
-      void loading.then((component) => live && setCard(() => component));
-      return () => {
-        live = false;
-      };
-    }, [Card]);
-    return Card ? <Card {...props} /> : <div class={placeholder} aria-busy="true" />;
-  };
 }
 
 const LazyConditions = lazyBlock(
