@@ -450,7 +450,12 @@ describe('pull to refresh', () => {
     await home.saveViewedPlace();
     await settle();
     expect(log.snacks).toEqual(snacks);
-    expect(home.state).toMatchObject({ cityName: 'Oslo', viewingUnsaved: stillViewing });
+    // A place that is not home: a refresh of it must not reach the home-screen widgets.
+    expect(home.state).toMatchObject({
+      cityName: 'Oslo',
+      viewingUnsaved: stillViewing,
+      isHomeLocation: false,
+    });
     expect(isShown(home.state)).toBe(true);
   });
 

@@ -51,6 +51,7 @@ export class HomeController {
       cardColorIndex: INITIAL_COLOR_INDEX,
       widgetsPushed: false,
       refreshing: false,
+      offline: false,
     };
     const controller = this;
     this.look = new HomeLook(deps, {
@@ -127,6 +128,7 @@ export class HomeController {
   async _refreshWeatherData(): Promise<void> {
     const { deps, state } = this;
     const online = await deps.hasRealInternet();
+    this.set({ offline: !online });
     const { latitude, longitude, cacheKey } = state;
     const hasCoordinates = latitude !== undefined && longitude !== undefined;
     const check = checkBeforePull({ online, viewingUnsaved: state.viewingUnsaved, hasCoordinates });
@@ -158,6 +160,7 @@ export class HomeController {
       await this._refreshWeatherData();
     } catch (error) {
       this.deps.log(`Refresh failed: ${String(error)}`);
+      this.noteFailure(error);
       this.deps.reportFailure(fetchFailureOf(error));
     } finally {
       this.set({ refreshing: false });
@@ -178,7 +181,8 @@ export class HomeController {
   /** The "Save" button while a searched place is viewed. */
   async saveViewedPlace(): Promise<void> {
     if (!(await this.deps.saveViewedLocation())) return this.deps.snack(this.deps.tr('location_not_saved'));
-    this.revealNewData({ viewingUnsaved: false });
+    // Told anew, or the next refresh would push a saved place that is not home to the widgets.
+    this.revealNewData({ viewingUnsaved: false, isHomeLocation: isHomePlace(this.deps.prefs, this.state) });
     // The content stays the viewed record; the frog load that follows reveals it again.
     this.afterRecord();
   }
@@ -215,7 +219,11 @@ export class HomeController {
     }
     if (!result) return;
     this.session.next();
-    this.revealNewData({ ...viewed, viewingUnsaved: true });
+    this.revealNewData({
+      ...viewed,
+      viewingUnsaved: true,
+      isHomeLocation: isHomePlace(this.deps.prefs, viewed),
+    });
     this.assignFuture(Promise.resolve(result));
   }
 
@@ -259,6 +267,7 @@ export class HomeController {
 
   private async decideRefreshAtOpening(record: HomeRecord, isHomeLocation: boolean): Promise<void> {
     const online = await this.deps.hasRealInternet();
+    this.set({ offline: !online });
     const age = recordAge(record.last_updated, this.deps.clock);
     const decision = decideAtOpening({ online, isHomeLocation, age });
     if (decision === 'show') this.uncover();
@@ -274,11 +283,17 @@ export class HomeController {
       await this.checkAndUpdateHomeLocation();
     } catch (error) {
       this.deps.log(`Refresh at opening failed: ${String(error)}`);
+      this.noteFailure(error);
       // A request or an answer that failed is said; a device position that failed ends the check quietly.
       const report = fetchFailureOf(error);
       if (report.failure !== 'unknown') this.deps.reportFailure(report);
     }
     if (this.state.view === 'opening') this.set({ view: 'shown' });
+  }
+
+  /** A request that found no connection after the probe answered: the screen says it is offline. */
+  private noteFailure(error: unknown): void {
+    if (fetchFailureOf(error).failure === 'offline') this.set({ offline: true });
   }
 
   private afterRecord(): void {
