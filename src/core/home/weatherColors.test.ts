@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cssColor } from '../color/colorToHex';
 import {
+  diagonalGradientAngle,
   getCardColors,
   getGradients,
   getGradientsScrolled,
@@ -76,5 +77,16 @@ describe('ScrollReactiveGradient', () => {
     expect(seen).toEqual([true, false]);
     expect(ScrollReactiveGradient.pick(true, 2, true)).toBe(getGradientsScrolled(true)[2]);
     expect(ScrollReactiveGradient.pick(false, 5, false)).toBe(getGradients(false)[5]);
+  });
+});
+
+describe('diagonalGradientAngle', () => {
+  it.each([
+    [100, 100, 135],
+    [412, 915, 155.8],
+    [915, 412, 114.2],
+    [0, 915, 135],
+  ])('a %i × %i box runs its diagonal gradient at %f°', (width, height, angle) => {
+    expect(diagonalGradientAngle(width, height)).toBeCloseTo(angle, 1);
   });
 });

@@ -31,6 +31,16 @@ export interface WeatherGradient {
   readonly diagonal: boolean;
 }
 
+/**
+ * The CSS angle of a gradient running from the top left corner to the bottom right one, its colour
+ * boundaries square to that diagonal. ("to bottom right" instead keeps them parallel to the other
+ * diagonal, which on a tall phone tilts them far from square.)
+ */
+export function diagonalGradientAngle(width: number, height: number): number {
+  if (!(width > 0 && height > 0)) return 135;
+  return 90 + (Math.atan2(height, width) * 180) / Math.PI;
+}
+
 const WHITE = 0xffffffff;
 
 type Role = 'primary' | 'secondary' | 'neutral';

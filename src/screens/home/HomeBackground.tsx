@@ -1,15 +1,30 @@
 import { useEffect, useState } from 'preact/hooks';
 import { cssColor } from '../../core/color/colorToHex';
 import {
+  diagonalGradientAngle,
   getGradients,
   getGradientsScrolled,
   type ScrollReactiveGradient,
   type WeatherGradient,
 } from '../../core/home/weatherColors';
 
-function css(gradient: WeatherGradient): string {
-  const direction = gradient.diagonal ? 'to bottom right' : 'to bottom';
+function css(gradient: WeatherGradient, size: { width: number; height: number }): string {
+  const direction = gradient.diagonal
+    ? `${diagonalGradientAngle(size.width, size.height).toFixed(1)}deg`
+    : 'to bottom';
   return `linear-gradient(${direction}, ${cssColor(gradient.from)} 0%, ${cssColor(gradient.to)} 50%)`;
+}
+
+/** The window's size, which the background fills; followed on resize (a rotation, a resized window). */
+function useWindowSize(): { width: number; height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () => setSize(read());
+    window.addEventListener('resize', onResize, { passive: true });
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
 }
 
 /** Follows the shared scrolled flag; re-renders only when it flips. */
@@ -29,14 +44,19 @@ interface HomeBackgroundProps {
 /** The weather gradient behind the page; past the header it switches, at once, to a calmer one. */
 export function HomeBackground({ gradient, isLight, index, onlyMaterial }: HomeBackgroundProps) {
   const scrolled = useIsScrolled(gradient);
+  const size = useWindowSize();
   if (onlyMaterial)
     return <div class="home-bg" style={{ background: 'var(--color-surface-container-low)' }} />;
   const base = getGradients(isLight)[index];
   const calm = getGradientsScrolled(isLight)[index];
   return (
     <div class="home-bg" aria-hidden="true">
-      {base && <div class="home-bg__layer" style={{ background: css(base), opacity: scrolled ? 0 : 1 }} />}
-      {calm && <div class="home-bg__layer" style={{ background: css(calm), opacity: scrolled ? 1 : 0 }} />}
+      {base && (
+        <div class="home-bg__layer" style={{ background: css(base, size), opacity: scrolled ? 0 : 1 }} />
+      )}
+      {calm && (
+        <div class="home-bg__layer" style={{ background: css(calm, size), opacity: scrolled ? 1 : 0 }} />
+      )}
     </div>
   );
 }
