@@ -49,6 +49,24 @@ test.describe('home screen', () => {
     await expect(page.getByRole('button', { name: /^Berlin, Germany, open saved locations/ })).toBeVisible();
   });
 
+  test('an old record says its age in words, and offline says so', async ({ page, context }) => {
+    await seedHome(page, { minutesOld: 26 * 60 });
+    await fakeServices.fail('forecast', { status: 503, body: 'busy', contentType: 'text/plain' });
+    await page.reload();
+    await expect(page.locator('.top-card__updated')).toContainText('Updated 26 hr ago');
+    // Offline the app starts from its service worker.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+      }
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('.top-card__updated')).toContainText('Offline · updated 26 hr ago');
+    await context.setOffline(false);
+  });
+
   test('a pull the browser cancels takes the loader away', async ({ page }) => {
     await seedHome(page, { minutesOld: 5 });
     await page.reload();

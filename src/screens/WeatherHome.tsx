@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useServices } from '../app/context';
 import { cssColor } from '../core/color/colorToHex';
 import { type HomeRecord, isShown } from '../core/home/homeTypes';
+import { lastUpdatedLine } from '../core/home/lastUpdated';
 import { getCardColors, getHeaderColors, ScrollReactiveGradient } from '../core/home/weatherColors';
 import { tr } from '../core/i18n';
 import { PrefKey } from '../core/prefs/keys';
@@ -15,6 +16,7 @@ import { deriveHomeContent } from './home/homeContent';
 import { PullIndicator, PullProgress, RefreshAction, usePullToRefresh } from './home/PullToRefresh';
 import { StatusScrim } from './home/StatusScrim';
 import { useHomeController } from './home/useHomeController';
+import { useMinuteTick } from './home/useMinuteTick';
 import { useTopInset } from './home/useTopInset';
 import { settingsRoute } from './settings/routes';
 import './home/home.css';
@@ -65,9 +67,17 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
   const record = shown.current;
   const locale = services.translations.currentLocale;
   const values = useMemo(
-    () => (record ? deriveHomeContent(record, locale, services.platform.clock) : null),
-    [record, locale, units.tempUnit],
+    () => (record ? deriveHomeContent(record, services.platform.clock) : null),
+    [record, units.tempUnit],
   );
+  // Worked out at every render, and a render comes at least once a minute: "Just now" does not stay.
+  useMinuteTick(services.platform);
+  const lastUpdatedText = lastUpdatedLine(record?.last_updated, {
+    locale,
+    clock: services.platform.clock,
+    tr: (key, args) => (args ? tr(key as 'updated_when', args) : tr(key as 'unknown')),
+    offline: state.offline,
+  });
 
   const openPlaces = async () => {
     const answer = await navigator.push<Record<string, unknown>>(await openLocations());
@@ -90,6 +100,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
       <HomeContent
         state={state}
         values={values}
+        lastUpdatedText={lastUpdatedText}
         frogFallback={frogs.getOfflineIcon(values.code, values.isDay)}
         look={{
           isLight,

@@ -7,7 +7,7 @@ import {
   hasRainWindow,
   isPollenDataAvailable,
 } from './homeData';
-import { _formatLastUpdated } from './lastUpdated';
+import { _formatLastUpdated, lastUpdatedLine } from './lastUpdated';
 
 // 09:20 UTC; the place is at UTC+1, the device at UTC-8.
 const clock = new MemoryClock(Date.UTC(2026, 2, 14, 9, 20), -480);
@@ -93,5 +93,24 @@ describe('last updated text', () => {
     ['yesterday', 'en', tr, 'Invalid time'],
   ])('%s in %s', (text, locale, translate, expected) => {
     expect(_formatLastUpdated(text, locale, clock, translate)).toBe(expected);
+  });
+
+  const words = (key: string, args?: { when: string }) =>
+    ({ updated_when: `Updated ${args?.when}`, offline_updated_when: `Offline · updated ${args?.when}` })[
+      key
+    ] ?? tr(key);
+  it.each([
+    ['2026-03-13T22:21:00.000', false, '2 hr ago'],
+    // Three hours or more: the age in words, in hours up to two days, then the date.
+    ['2026-03-13T22:20:00.000', false, 'Updated 3 hr ago'],
+    ['2026-03-12T23:20:00.000', false, 'Updated 26 hr ago'],
+    ['2026-03-11T09:05:00.000', false, 'Updated 3/11 at 9:05'],
+    // The last refresh found no connection: said whatever the age.
+    ['2026-03-14T01:15:00.000', true, 'Offline · updated 5 min ago'],
+    ['2026-03-12T23:20:00.000', true, 'Offline · updated 26 hr ago'],
+    [undefined, false, 'unknown'],
+    [undefined, true, 'Offline · updated unknown'],
+  ])('the top card line for %s, offline %s', (text, offline, expected) => {
+    expect(lastUpdatedLine(text, { locale: 'en', clock, tr: words, offline })).toBe(expected);
   });
 });

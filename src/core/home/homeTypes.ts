@@ -54,6 +54,8 @@ export interface HomeState extends HomePlace {
   animationWeather?: { code: number; isDay: boolean };
   /** A pull-to-refresh is running. */
   refreshing: boolean;
+  /** The last refresh found no connection (the record on screen may be old); a probe that answers clears it. */
+  offline: boolean;
 }
 
 /** The place list's answer when it closes: nothing, "view the searched place", or a saved place. */

@@ -6,6 +6,8 @@ export interface TranslationPlaceholders {
   "error_with_message": "message";
   "deleted_place": "place";
   "found_place_loading_weather": "place";
+  "updated_when": "when";
+  "offline_updated_when": "when";
   "delete_location": "place";
   "add_location": "place";
   "reorder_location": "place";

@@ -31,6 +31,8 @@ export interface HomeLook {
 interface HomeContentProps {
   state: HomeState;
   values: HomeContentValues;
+  /** The top card's line about the record's age. */
+  lastUpdatedText: string;
   look: HomeLook;
   frogFallback: string;
   onOpenPlaces: () => void;
@@ -42,7 +44,14 @@ interface HomeContentProps {
 export const HOME_COLUMN_MAX_WIDTH = 600;
 
 /** The content column: header with its animation, the top card, the frog, the blocks, the credits. */
-export function HomeContent({ state, values, look, frogFallback, ...actions }: HomeContentProps) {
+export function HomeContent({
+  state,
+  values,
+  lastUpdatedText,
+  look,
+  frogFallback,
+  ...actions
+}: HomeContentProps) {
   const { assets, clock, random } = usePlatform();
   const { current, daily } = values;
   const weather = state.animationWeather;
@@ -78,7 +87,7 @@ export function HomeContent({ state, values, look, frogFallback, ...actions }: H
         feelsLike={current.apparent_temperature}
         maxTemp={today(daily, 'temperature_2m_max')}
         minTemp={today(daily, 'temperature_2m_min')}
-        lastUpdated={values.lastUpdatedText}
+        lastUpdated={lastUpdatedText}
         tempUnit={look.tempUnit}
         isLight={look.isLight}
         useTempAnimation={look.useTempAnimation}

@@ -7,9 +7,7 @@ import {
   readAirQualityNow,
 } from '../../core/home/homeData';
 import type { HomeRecord } from '../../core/home/homeTypes';
-import { _formatLastUpdated } from '../../core/home/lastUpdated';
 import { weatherColorIndex } from '../../core/home/weatherColors';
-import { tr } from '../../core/i18n';
 import type {
   CurrentConditions,
   DailyForecast,
@@ -31,11 +29,10 @@ export interface HomeContentValues {
   rainWindow: boolean;
   pollenAvailable: boolean;
   gradientIndex: number;
-  lastUpdatedText: string;
   isHourDuringDaylightOptimized: (hour: unknown) => boolean;
 }
 
-export function deriveHomeContent(record: HomeRecord, locale: string, clock: Clock): HomeContentValues {
+export function deriveHomeContent(record: HomeRecord, clock: Clock): HomeContentValues {
   const payload = record.data;
   const { current, hourly, daily } = payload;
   const airQualityNow = readAirQualityNow(payload.air_quality);
@@ -54,10 +51,6 @@ export function deriveHomeContent(record: HomeRecord, locale: string, clock: Clo
     rainWindow: hasRainWindow(hourly, utcOffsetSeconds, clock),
     pollenAvailable: isPollenDataAvailable(pollenValues(airQualityNow)),
     gradientIndex: weatherColorIndex(code, isDay),
-    lastUpdatedText:
-      record.last_updated === undefined
-        ? tr('unknown')
-        : _formatLastUpdated(record.last_updated, locale, clock, (key) => tr(key)),
     isHourDuringDaylightOptimized: daylightTest(daily),
   };
 }
