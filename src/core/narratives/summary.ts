@@ -4,10 +4,10 @@
 import type { Clock, Random } from '../../platform/ports';
 import type { Translate, TranslationKey } from '../i18n';
 import { placeNow } from '../time';
-import { roundHalfAway, toFixed } from '../time/numberFormat';
-import { kmhToBeaufort, UnitConverter } from '../units/UnitConverter';
+import { toFixed } from '../time/numberFormat';
 import { interpretUnit } from '../units/unitChoices';
 import { localizeWindUnit } from '../units/unitLabels';
+import { windFigure } from '../units/windFigure';
 import { MISSING_REAL } from '../weather/fields';
 import type { CurrentConditions, DailyForecast, HourlyForecast } from '../weather/types';
 import { pickOne, serviceHour, temperatureFigure } from './narrativeText';
@@ -181,20 +181,6 @@ export function generateHeadline(f: SummaryFigures, deps: NarrativeDeps): string
   return deps.tr(pickOne(headlineCandidates(f), deps.random)) + getHeadlineSuffix(f, deps);
 }
 
-/** Wind speed of the bullets: Mph and Bft rounded, M/s with 2 decimals, km/h with none. */
-function bulletWindSpeed(kmh: number, windUnit: string): string {
-  switch (interpretUnit('wind', windUnit)) {
-    case 'Mph':
-      return String(roundHalfAway(kmh * 0.621371));
-    case 'M/s':
-      return toFixed(kmh / 3.6, 2);
-    case 'Bft':
-      return String(kmhToBeaufort(kmh));
-    default:
-      return toFixed(kmh, 0);
-  }
-}
-
 export function generateBulletPoints(f: SummaryFigures, units: SummaryUnits, deps: NarrativeDeps): string[] {
   const { tr, random } = deps;
   const temp = (celsius: number) => temperatureFigure(celsius, units.tempUnit);
@@ -226,7 +212,7 @@ export function generateBulletPoints(f: SummaryFigures, units: SummaryUnits, dep
     ]);
   }
   if (f.windSpeed > 19) {
-    const windSpeed = bulletWindSpeed(f.windSpeed, units.windUnit);
+    const windSpeed = windFigure(f.windSpeed, units.windUnit, 'bullet');
     const windUnit = localizeWindUnit(units.windUnit, units.locale);
     bullets.push([
       tr('bulletsWINDOptions_1', { windSpeed, windUnit }),
@@ -289,8 +275,5 @@ export function readUsAqi(value: number | null): number | undefined {
  */
 export function footWindText(kmh: number, windUnit: string, locale: string): string {
   if (!Number.isFinite(kmh) || kmh === MISSING_REAL) return '--';
-  const unit = interpretUnit('wind', windUnit);
-  const value = UnitConverter.convertWind(kmh, unit);
-  const figure = unit === 'M/s' ? toFixed(value, 1) : String(roundHalfAway(value));
-  return `${figure} ${localizeWindUnit(windUnit, locale)}`;
+  return `${windFigure(kmh, windUnit, 'headline')} ${localizeWindUnit(windUnit, locale)}`;
 }
