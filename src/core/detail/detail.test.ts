@@ -84,7 +84,7 @@ const units = (over: Partial<UnitSettings> = {}): UnitSettings => ({ ...DEFAULT_
 
 describe('page averages', () => {
   it('UV: the numbers at positions 8 to 18, missing ones left out, rounded', () => {
-    const uv = Array.from({ length: 24 }, (_, i) => (i >= 8 && i <= 18 ? 4 : 100));
+    const uv = Array.from({ length: 24 }, (_, i): number => (i >= 8 && i <= 18 ? 4 : 100));
     uv[10] = MISSING;
     uv[11] = 5.5; // (9 × 4 + 5.5) / 10 = 4.15
     expect(averageUv(uv)).toBe(4);
@@ -92,14 +92,14 @@ describe('page averages', () => {
   });
 
   it('wind: positions 8 to 23, both ends included', () => {
-    const speeds = Array.from({ length: 48 }, (_, i) => (i >= 8 && i <= 23 ? 10 : 1000));
+    const speeds = Array.from({ length: 48 }, (_, i): number => (i >= 8 && i <= 23 ? 10 : 1000));
     speeds[23] = 26; // (15 × 10 + 26) / 16 = 11
     expect(averageWindKmh(speeds)).toBe(11);
     expect(averageWindKmh([])).toBe(0);
   });
 
   it('humidity: the integer mean of positions 1 to 23, rounded down', () => {
-    const humidity = Array.from({ length: 30 }, (_, i) => (i >= 1 && i <= 23 ? 60 : 0));
+    const humidity = Array.from({ length: 30 }, (_, i): number => (i >= 1 && i <= 23 ? 60 : 0));
     humidity[1] = 82; // (22 × 60 + 82) / 23 = 60.96
     expect(averageHumidity(humidity)).toBe(60);
     expect(averageHumidity([55])).toBe(0);
