@@ -13,6 +13,9 @@ import { ExtendWidget } from './ExtendWidget';
 
 afterEach(cleanup);
 
+// The page body is a lazy import, slow to arrive while the whole suite runs.
+const ARRIVAL = { timeout: 5000 };
+
 const silent = { subscribe: () => () => {} };
 
 async function openPage(pageKey: string, entry: CacheEntry | Error, prefs: Record<string, string> = {}) {
@@ -69,7 +72,7 @@ describe('ExtendWidget', () => {
     ['a failed read', new Error('IndexedDB is closed'), 'Error: Error: IndexedDB is closed'],
   ])('says so for %s', async (_, entry, message) => {
     await openPage('uv_widget', entry);
-    await screen.findByText(message);
+    await screen.findByText(message, {}, ARRIVAL);
     // Without loaded translations every text is its key.
     expect(screen.getByRole('heading', { name: 'uv_index' })).toBeTruthy();
   });
@@ -78,7 +81,7 @@ describe('ExtendWidget', () => {
     await openPage('aqi_widget', airQuality({ us_aqi: 60, european_aqi: 60 }), {
       selectedAQIUnit: 'European',
     });
-    const european = await screen.findByRole('tab', { name: 'european_aqi' });
+    const european = await screen.findByRole('tab', { name: 'european_aqi' }, ARRIVAL);
     await waitFor(() => expect(european.getAttribute('aria-selected')).toBe('true'));
     const shown = () => document.querySelector('.detail-aqi__card[data-shown="true"] h2')?.textContent;
     expect(shown()).toBe('aqi_info_eu');
