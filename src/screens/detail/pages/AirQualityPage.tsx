@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { AQISliderBar } from '../../../cards/AQISliderBar';
 import { aqiFigures } from '../../../core/detail/headlines';
 import { AQI_EXPLANATIONS, type AqiTab } from '../../../core/detail/pages';
 import { tr } from '../../../core/i18n';
@@ -73,6 +74,7 @@ export function AirQualityPage({ payload }: PageBodyProps) {
           value={figures.value}
           aside={figures.label && tr(figures.label)}
         />
+        <AQISliderBar usAqi={figures.usAqi} form="page" />
         <dl class="detail-aqi__indices">
           <div>
             <dt>{`${tr('united_states_aqi')}:`}</dt>

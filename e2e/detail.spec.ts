@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './harness';
+import { seedHome } from './harness/home';
+
+/** Each tile and the title of the page it opens. */
+const PAGES = [
+  ['humidity', 'Humidity'],
+  ['sun', 'Sun'],
+  ['pressure', 'Pressure'],
+  ['visibility', 'Visibility'],
+  ['wind', 'Wind'],
+  ['uv', 'UV index'],
+  ['aqi', 'Air quality'],
+  ['precipitation', 'Precipitation'],
+] as const;
+
+async function openHome(page: Page, seed: Parameters<typeof seedHome>[1] = {}) {
+  await seedHome(page, seed);
+  await page.reload();
+  await expect(page.locator('.top-card__now-figure')).toBeVisible();
+  // The tiles are buttons once the drag-and-drop code has arrived.
+  await expect(page.locator('.conditions-grid [aria-roledescription="sortable"]').first()).toBeAttached();
+}
+
+const detailPage = (page: Page) => page.locator('[data-route="extended"]');
+
+async function openTile(page: Page, tile: string) {
+  const button = page.locator(`.conditions-grid [data-tile="${tile}"]`);
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+}
+
+test.describe('condition pages', () => {
+  test('every tile opens its page, and the close button returns to the tiles', async ({ page }) => {
+    await openHome(page);
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    for (const [tile, title] of PAGES) {
+      await openTile(page, tile);
+      await expect(detailPage(page).getByRole('heading', { level: 1 })).toHaveAccessibleName(title);
+      // The page reads the stored record and shows its body, not the no-data text.
+      await expect(detailPage(page).locator('.detail-panel')).toBeVisible();
+      await detailPage(page).getByRole('button', { name: 'Close' }).click();
+      await expect(detailPage(page)).toHaveCount(0);
+      await expect(page.locator(`.conditions-grid [data-tile="${tile}"]`)).toBeInViewport();
+    }
+    // The pages show the stored record and never fetch.
+    expect(requests.filter((path) => path.startsWith('/v1/'))).toEqual([]);
+  });
+
+  test('the hourly strip starts at the current hour and the badges follow the page', async ({ page }) => {
+    await openHome(page, { prefs: { selectedTimeUnit: '24 hr' } });
+    await openTile(page, 'pressure');
+    const columns = detailPage(page).locator('.detail-strip__column');
+    // 10:00 in Los Angeles is 19:00 in Berlin: 48 − 19 columns.
+    await expect(columns).toHaveCount(29);
+    await expect(columns.first().locator('.detail-strip__hour')).toHaveText('19:00');
+    await expect(columns.first().locator('[role="img"]')).toHaveAccessibleName(/^(Rising|Falling|Steady)$/);
+  });
+
+  test('the air-quality tabs switch the explanation; the headline keeps the chosen scale', async ({
+    page,
+  }) => {
+    await openHome(page, { prefs: { selectedAQIUnit: 'European' } });
+    await openTile(page, 'aqi');
+    const aqi = detailPage(page);
+    const european = aqi.getByRole('tab', { name: 'European (EAQI)' });
+    await expect(european).toHaveAttribute('aria-selected', 'true');
+    await expect(aqi.getByRole('heading', { name: 'European Air Quality Index (EAQI)' })).toBeVisible();
+    const headline = await aqi.locator('.detail-headline__value').textContent();
+    await aqi.getByRole('tab', { name: 'United States (AQI)' }).click();
+    await expect(aqi.getByRole('heading', { name: 'United States Air Quality Index (AQI)' })).toBeVisible();
+    await expect(aqi.getByRole('heading', { name: 'European Air Quality Index (EAQI)' })).toBeHidden();
+    await expect(aqi.getByText('201–300: Health warnings')).toBeVisible();
+    await expect(aqi.locator('.detail-headline__value')).toHaveText(headline ?? '');
+  });
+});
