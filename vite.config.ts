@@ -56,8 +56,10 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         injectManifest: {
           globPatterns: ['**/*.{js,css,html,svg,png,json,woff2,webmanifest}'],
-          // The online frog collection and the time-zone table are only of use with a network.
-          globIgnores: ['frog-gallery/**', 'assets/tz-*.js'],
+          // The online frog collection and the time-zone table are only of use with a network. Of the
+          // translations only the English fallback is precached: the chosen language is kept once
+          // loaded (see the service worker), so an install does not fetch every other language.
+          globIgnores: ['frog-gallery/**', 'assets/tz-*.js', 'assets/translations/*-*.json'],
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         },
         manifest: {

@@ -3,7 +3,7 @@
 import type { WorkboxPlugin } from 'workbox-core/types';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { CacheFirst } from 'workbox-strategies';
+import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { IdbWidgetHost, readLastRun, writeLastRun } from '../platform/web/widgets';
 import { handleBackgroundWork } from './backgroundWork';
 import { handleWidgetSurfaces } from './widgetSurfaces';
@@ -62,6 +62,14 @@ registerRoute(
     url.pathname.includes('/assets/') &&
     request.destination === 'script',
   new CacheFirst({ cacheName: LAZY_CACHE, plugins: [onlyWhenType(/javascript/)] }),
+);
+
+// A language other than English is kept once loaded, and refreshed behind the scenes on each later
+// load, so the chosen language also starts offline.
+registerRoute(
+  ({ url }) =>
+    url.origin === self.location.origin && /\/assets\/translations\/[^/]+-[^/]+\.json$/.test(url.pathname),
+  new StaleWhileRevalidate({ cacheName: 'nimbolt-translations-v1', plugins: [onlyWhenType(/json/)] }),
 );
 
 // A new version waits until the page tells it to take over (after the user accepted the update).

@@ -158,7 +158,11 @@ describe('asset budgets and formats', () => {
     }
     expect(pngSize(join(pub, 'icons', 'maskable-512.png'))).toEqual([512, 512]);
     expect(pngSize(join(pub, 'icons', 'apple-touch-icon.png'))).toEqual([180, 180]);
-    const precached = walk(pub).filter((f) => !relative(pub, f).startsWith('frog-gallery'));
+    // What the service worker precaches: not the online frog collection, nor the languages other than
+    // the English fallback, which are kept once chosen.
+    const precached = walk(pub).filter(
+      (f) => !relative(pub, f).startsWith('frog-gallery') && !/translations\/[^/]+-[^/]+\.json$/.test(f),
+    );
     const total = precached.reduce((sum, f) => sum + statSync(f).size, 0);
     expect(total).toBeLessThan(1.5 * 1024 * 1024);
   });
