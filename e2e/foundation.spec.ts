@@ -144,3 +144,25 @@ test('the back button pops a pushed route', async ({ page }) => {
   await page.goBack();
   await expect(page.getByText('Welcome!')).toBeVisible();
 });
+
+test('the chosen language starts offline after the first visit, though only English is precached', async ({
+  page,
+  context,
+}) => {
+  // Seeded from a page of the origin that does not start the app, so the first visit is in German.
+  await page.goto('/assets/translations/en.json');
+  await seedStores(page, { prefs: { locale: 'de_DE' } });
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
+  // The page read its language before the worker took control; it reads it again through the worker.
+  const kept = () =>
+    page.evaluate(async () => {
+      const cache = await caches.open('nimbolt-translations-v1');
+      return (await cache.keys()).map((request) => new URL(request.url).pathname);
+    });
+  await expect.poll(kept).toEqual(['/assets/translations/de-DE.json']);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Willkommen!')).toBeVisible();
+  await context.setOffline(false);
+});

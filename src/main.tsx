@@ -9,6 +9,7 @@ import { watchForUpdates } from './app/serviceWorker';
 import { widgetUpdater } from './app/widgetUpdate';
 import { config } from './config';
 import { LayoutProvider } from './core/home/layout';
+import { translationFilePath } from './core/i18n/locales';
 import { TranslationLoader, tr } from './core/i18n/TranslationLoader';
 import { persistOnceSaved } from './core/places/keepStorage';
 import { PrefKey } from './core/prefs/keys';
@@ -102,7 +103,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('app');
   if (!root) throw new Error('no #app element');
   render(<MyApp services={services} choice={choice} />, root);
-  watchForUpdates();
+  watchForUpdates(() => translationFilePath(services.translations.currentLocale));
 }
 
 main().catch((error: unknown) => {

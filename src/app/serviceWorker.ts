@@ -7,8 +7,17 @@ import { SnackUtil } from '../ui/SnackUtil';
  * Only a page that an older worker controls has an older version to replace: on a first install a
  * worker can still be found waiting (a reload while it was installing), and that is no update.
  */
-export function watchForUpdates(): void {
+export function watchForUpdates(languageFile: () => string): void {
   if (!('serviceWorker' in navigator)) return;
+  // The worker keeps a language once it has passed through it; on a first install the page read its
+  // language before the worker took control, so read it once more through the worker.
+  if (!navigator.serviceWorker.controller) {
+    navigator.serviceWorker.addEventListener(
+      'controllerchange',
+      () => void fetch(new URL(languageFile(), document.baseURI)).catch(() => undefined),
+      { once: true },
+    );
+  }
   // The worker library reloads only for a version it saw arrive itself; one found after a failed load
   // is taken the same way, so the page reloads whenever the new version takes control.
   const takeUpdate = () => {
