@@ -34,7 +34,8 @@ describe('WeatherTopCard', () => {
     const range = [...container.querySelectorAll('.top-card__range > span:not(.ui-symbol)')].map(
       (span) => span.textContent,
     );
-    expect(range).toEqual(['25°', '-1°']);
+    // Each figure says which it is to a screen reader.
+    expect(range).toEqual(['high_temperature 25°', 'low_temperature -1°']);
   });
 
   it.each([

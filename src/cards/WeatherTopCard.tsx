@@ -60,9 +60,15 @@ export function WeatherTopCard(props: WeatherTopCardProps) {
         </div>
         <div class="top-card__range">
           <Icon name="arrow_upward" size={16} />
-          <span>{`${wholeDegrees(props.maxTemp, tempUnit)}°`}</span>
+          <span>
+            <span class="ui-visually-hidden">{`${tr('high_temperature')} `}</span>
+            {`${wholeDegrees(props.maxTemp, tempUnit)}°`}
+          </span>
           <Icon name="arrow_downward" size={16} />
-          <span>{`${wholeDegrees(props.minTemp, tempUnit)}°`}</span>
+          <span>
+            <span class="ui-visually-hidden">{`${tr('low_temperature')} `}</span>
+            {`${wholeDegrees(props.minTemp, tempUnit)}°`}
+          </span>
         </div>
       </div>
       <div class="top-card__right">
@@ -78,7 +84,10 @@ export function WeatherTopCard(props: WeatherTopCardProps) {
         </div>
         <div class="top-card__updated">
           <Icon name="update" size={15} />
-          <span>{props.lastUpdated}</span>
+          <span>
+            <span class="ui-visually-hidden">{`${tr('last_updated')} `}</span>
+            {props.lastUpdated}
+          </span>
         </div>
       </div>
     </section>

@@ -1,11 +1,15 @@
-// The servers one benchmark run needs: the fake services, the built app, and the floor page on a
-// second origin (so that the app's service worker cannot answer it).
+// The servers a measurement needs: the fake services, the built app, and for the benchmark the floor
+// page on a second origin (so that the app's service worker cannot answer it).
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 
-export const PORTS = { app: 4230, floor: 4231, fake: 8830 };
+export const PORTS = {
+  app: Number(process.env.BENCH_APP_PORT ?? 4230),
+  floor: Number(process.env.BENCH_FLOOR_PORT ?? 4231),
+  fake: Number(process.env.BENCH_FAKE_PORT ?? 8830),
+};
 export const APP = `http://127.0.0.1:${PORTS.app}`;
 export const FLOOR = `http://127.0.0.1:${PORTS.floor}/floor.html`;
 export const OUT_DIR = 'dist-bench';
@@ -48,18 +52,22 @@ export interface Servers {
   stop(): void;
 }
 
-export async function startServers(): Promise<Servers> {
-  for (const [name, port] of Object.entries(PORTS)) {
+/** The fake services and `vite preview` of a demo build in `outDir`, both on 127.0.0.1. */
+export async function startAppServers(
+  ports: { app: number; fake: number },
+  outDir: string,
+): Promise<Servers> {
+  for (const [name, port] of Object.entries(ports)) {
     if (await answers(`http://127.0.0.1:${port}/`)) throw new Error(`port ${port} (${name}) is taken`);
   }
   const children: ChildProcess[] = [
-    spawn('npx', ['tsx', 'tools/fake-services/main.ts', '--port', String(PORTS.fake)], {
+    spawn('npx', ['tsx', 'tools/fake-services/main.ts', '--port', String(ports.fake)], {
       stdio: 'ignore',
       detached: true,
     }),
     spawn(
       'npx',
-      ['vite', 'preview', '--mode', 'demo', '--outDir', OUT_DIR, '--port', String(PORTS.app)].concat([
+      ['vite', 'preview', '--mode', 'demo', '--outDir', outDir, '--port', String(ports.app)].concat([
         '--strictPort',
         '--host',
         '127.0.0.1',
@@ -68,20 +76,36 @@ export async function startServers(): Promise<Servers> {
       { stdio: 'ignore', detached: true },
     ),
   ];
+  const stop = () => {
+    for (const child of children) {
+      // npx leaves its node child running when only npx is killed: end the whole group.
+      try {
+        if (child.pid) process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        child.kill('SIGTERM');
+      }
+    }
+  };
+  try {
+    await whenServing(`http://127.0.0.1:${ports.fake}/__health`);
+    await whenServing(`http://127.0.0.1:${ports.app}/`);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { stop };
+}
+
+/** The benchmark's servers: the app's and the floor page. */
+export async function startServers(): Promise<Servers> {
+  if (await answers(`http://127.0.0.1:${PORTS.floor}/`))
+    throw new Error(`port ${PORTS.floor} (floor) is taken`);
+  const app = await startAppServers(PORTS, OUT_DIR);
   const floor = floorServer();
-  await whenServing(`http://127.0.0.1:${PORTS.fake}/__health`);
-  await whenServing(`${APP}/`);
   return {
     stop() {
       floor.close();
-      for (const child of children) {
-        // npx leaves its node child running when only npx is killed: end the whole group.
-        try {
-          if (child.pid) process.kill(-child.pid, 'SIGTERM');
-        } catch {
-          child.kill('SIGTERM');
-        }
-      }
+      app.stop();
     },
   };
 }

@@ -38,7 +38,8 @@ export function DailyCard({
   const days = dayColumns(lists, utcOffsetSeconds, clock, tempUnit);
   return (
     <ForecastCard icon="calendar_today" title={tr('daily_forecast')} cardColor={cardColor} class="daily-card">
-      <ul class="forecast-row daily-row">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls a row that has the focus */}
+      <ul class="forecast-row daily-row" tabIndex={0} aria-label={tr('daily_forecast')}>
         {days.map((day) => (
           <li key={day.date} class="daily-cell">
             {onOpenDay ? (

@@ -37,7 +37,13 @@ export function HourlyCard({
   const height = hourlyStripHeight(useTextScale());
   return (
     <ForecastCard icon="schedule" title={tr('hourly_forecast')} cardColor={cardColor} class="hourly-card">
-      <ul class="forecast-row" style={{ height: `${height}px` }}>
+      <ul
+        class="forecast-row"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls a row that has the focus
+        tabIndex={0}
+        aria-label={tr('hourly_forecast')}
+        style={{ height: `${height}px` }}
+      >
         {columns.map((column) => (
           <li key={column.hour} class="hourly-column">
             <span class="hourly-column__temp">{column.temperature}</span>

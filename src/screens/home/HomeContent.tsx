@@ -67,7 +67,7 @@ export function HomeContent({
       class={layers.length > 0 ? 'home-column home-column--animated' : 'home-column'}
       style={{ maxWidth: `${HOME_COLUMN_MAX_WIDTH}px` }}
     >
-      <div class="home-header">
+      <header class="home-header">
         {layers.length > 0 && (
           <LazyWeatherAnimation layers={layers} assets={assets} hidden={look.isScrolled} />
         )}
@@ -78,39 +78,41 @@ export function HomeContent({
           viewingUnsaved={state.viewingUnsaved}
           {...actions}
         />
-      </div>
-      <div class="home-gap-10" />
-      <WeatherTopCard
-        temperature={current.temperature_2m}
-        weatherCode={values.code}
-        isDay={values.isDay}
-        feelsLike={current.apparent_temperature}
-        maxTemp={today(daily, 'temperature_2m_max')}
-        minTemp={today(daily, 'temperature_2m_min')}
-        lastUpdated={lastUpdatedText}
-        tempUnit={look.tempUnit}
-        isLight={look.isLight}
-        useTempAnimation={look.useTempAnimation}
-      />
-      <WeatherFrogIconWidget
-        iconUrl={state.frogIcon}
-        offlineUrl={frogFallback}
-        showFroggy={look.showFroggy}
-      />
-      <div class="home-gap-12" />
-      <HomeBlocks
-        layout={state.layout}
-        showInsights={state.showInsights}
-        values={values}
-        cardColor={look.cardColor}
-        isLight={look.isLight}
-        units={look.units}
-        locale={look.locale}
-        useFroggyInsights={look.useFroggyInsights}
-        clock={clock}
-        random={random}
-      />
-      {homeBottomBar({ isLight: look.isLight })}
+      </header>
+      <main class="home-main">
+        <div class="home-gap-10" />
+        <WeatherTopCard
+          temperature={current.temperature_2m}
+          weatherCode={values.code}
+          isDay={values.isDay}
+          feelsLike={current.apparent_temperature}
+          maxTemp={today(daily, 'temperature_2m_max')}
+          minTemp={today(daily, 'temperature_2m_min')}
+          lastUpdated={lastUpdatedText}
+          tempUnit={look.tempUnit}
+          isLight={look.isLight}
+          useTempAnimation={look.useTempAnimation}
+        />
+        <WeatherFrogIconWidget
+          iconUrl={state.frogIcon}
+          offlineUrl={frogFallback}
+          showFroggy={look.showFroggy}
+        />
+        <div class="home-gap-12" />
+        <HomeBlocks
+          layout={state.layout}
+          showInsights={state.showInsights}
+          values={values}
+          cardColor={look.cardColor}
+          isLight={look.isLight}
+          units={look.units}
+          locale={look.locale}
+          useFroggyInsights={look.useFroggyInsights}
+          clock={clock}
+          random={random}
+        />
+        {homeBottomBar({ isLight: look.isLight })}
+      </main>
     </div>
   );
 }

@@ -18,18 +18,21 @@ export function HomePlaceBar(props: HomePlaceBarProps) {
   const place = `${props.cityName}, ${props.countryName}`;
   return (
     <div class="home-bar" style={{ background: props.background }}>
-      <button
-        type="button"
-        class="home-bar__place ui-interactive"
-        onClick={props.onOpenPlaces}
-        aria-label={tr('open_locations', { place })}
-      >
-        <Icon name="location_on" size={22} />
-        {/* Each name is isolated, so a direction override in one cannot reorder the text beside it. */}
-        <span class="home-bar__name">
-          <bdi>{props.cityName}</bdi>, <bdi>{props.countryName}</bdi>
-        </span>
-      </button>
+      {/* The place is the screen's heading. */}
+      <h1 class="home-bar__heading">
+        <button
+          type="button"
+          class="home-bar__place ui-interactive"
+          onClick={props.onOpenPlaces}
+          aria-label={tr('open_locations', { place })}
+        >
+          <Icon name="location_on" size={22} />
+          {/* Each name is isolated, so a direction override in one cannot reorder the text beside it. */}
+          <span class="home-bar__name">
+            <bdi>{props.cityName}</bdi>, <bdi>{props.countryName}</bdi>
+          </span>
+        </button>
+      </h1>
       {props.viewingUnsaved && (
         <FilledButton class="home-bar__save" icon="add" onClick={props.onSave}>
           {tr('save')}

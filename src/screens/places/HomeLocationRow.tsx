@@ -37,7 +37,8 @@ export function HomeLocationRow({
           <Icon name={selected ? 'check' : icon} size={24} />
         </span>
         <span class="places-home-row__text">
-          <span class="places-home-row__title">{title}</span>
+          {/* The spaces keep the words apart in the accessible text; the flex layout ignores them. */}
+          <span class="places-home-row__title">{title}</span>{' '}
           {subtitle && <span class="places-home-row__subtitle">{subtitle}</span>}
         </span>
       </button>

@@ -81,9 +81,10 @@ export function LocationCard({ city, country, cacheKey, tempUnit, onOpen, onDele
           )}
         </span>
         <span class="places-card__text">
-          <span class="places-card__title">{title}</span>
+          {/* The spaces keep the words apart in the accessible text; the flex layout ignores them. */}
+          <span class="places-card__title">{title}</span>{' '}
           <span class="places-card__subtitle">{condition}</span>
-        </span>
+        </span>{' '}
         {conditions === undefined ? (
           <span class="places-spinner places-spinner--small" aria-hidden="true" />
         ) : (

@@ -52,7 +52,8 @@ export function SearchResultRow({
           <Flag url={flagUrl(flagsBase, result.country_code)} />
         </span>
         <span class="places-result__text">
-          <span class="places-result__title">{result.city}</span>
+          {/* The spaces keep the words apart in the accessible text; the flex layout ignores them. */}
+          <span class="places-result__title">{result.city}</span>{' '}
           {result.country && <span class="places-result__subtitle">{result.country}</span>}
         </span>
       </button>
