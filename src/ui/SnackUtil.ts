@@ -1,4 +1,5 @@
 import { Emitter } from '../core/events/Emitter';
+import { boundedText, MAX_MESSAGE } from '../core/text/boundedText';
 import type { SymbolName } from './symbols';
 
 export interface SnackBarAction {
@@ -57,7 +58,8 @@ export const SnackUtil = {
     stopTimer();
     current = {
       id: nextId++,
-      message,
+      // A service's reason or a place name can be any length; no snack bar may cover the screen.
+      message: boundedText(message, MAX_MESSAGE),
       action: options.action,
       icon: options.icon,
       durationMs: options.durationMs ?? DEFAULT_DURATION_MS,

@@ -8,6 +8,7 @@ import type {
   TimeZoneLookup,
 } from '../../platform/ports';
 import { coordinateCacheKey } from '../places/cacheKey';
+import { boundedText } from '../text/boundedText';
 import { formatDeviceTimestamp } from '../time/deviceTimestamp';
 import { readWeatherAnswer, WeatherAnswerError } from './failures';
 import { hasIncompleteData, mergeWeatherData } from './merge';
@@ -59,13 +60,6 @@ export interface FetchOptions {
   signal?: CancelSignal;
   /** The place's cache record as the caller has just read it (null: none), so it is not read again. */
   cached?: CacheRecord | null;
-}
-
-/** A service's own text is cut to this many characters: it must not cover the screen. */
-const MAX_SERVICE_TEXT = 300;
-
-export function boundedServiceText(text: string): string {
-  return text.length <= MAX_SERVICE_TEXT ? text : `${text.slice(0, MAX_SERVICE_TEXT - 1)}…`;
 }
 
 const isObject = (value: unknown): value is JsonObject =>
@@ -227,7 +221,7 @@ export class WeatherService {
     airQuality: JsonObject,
   ): void {
     const given = [forecast.reason, airQuality.reason].find((value) => typeof value === 'string');
-    const reason = given === undefined ? undefined : boundedServiceText(given);
+    const reason = given === undefined ? undefined : boundedText(given);
     this.deps.log.log(`Weather service error: ${reason ?? 'no reason given'}`);
     context?.reportServiceError(reason);
   }

@@ -82,7 +82,9 @@ export function LocationCard({ city, country, cacheKey, tempUnit, onOpen, onDele
         </span>
         <span class="places-card__text">
           {/* The spaces keep the words apart in the accessible text; the flex layout ignores them. */}
-          <span class="places-card__title">{title}</span>{' '}
+          <span class="places-card__title">
+            <bdi>{city}</bdi>, <bdi>{country}</bdi>
+          </span>{' '}
           <span class="places-card__subtitle">{condition}</span>
         </span>{' '}
         {conditions === undefined ? (
