@@ -221,12 +221,6 @@ test.describe('forecast cards and condition tiles', () => {
     );
     await expect(page.locator('[data-tile="pressure"] .tile-unit')).toHaveText('inHg');
   });
-
-  test('the days are not buttons while the day page does not exist', async ({ page }) => {
-    await openHome(page);
-    await expect(page.locator('.daily-column')).toHaveCount(7);
-    await expect(page.locator('.daily-card button')).toHaveCount(0);
-  });
 });
 
 const sizes = [

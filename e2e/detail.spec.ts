@@ -75,3 +75,52 @@ test.describe('condition pages', () => {
     await expect(aqi.locator('.detail-headline__value')).toHaveText(headline ?? '');
   });
 });
+
+test.describe('daily forecast page', () => {
+  const dayPage = (page: Page) => page.locator('[data-route="dailyForecast"]');
+  const chosen = (page: Page) => dayPage(page).locator('.day-row__day[aria-pressed="true"]');
+
+  test("opens on the tapped day, switches days and strips, and today's tiles do nothing", async ({
+    page,
+  }) => {
+    await openHome(page);
+    // Tomorrow's column of the daily card.
+    await page.locator('.daily-card button').nth(1).click();
+    await expect(dayPage(page).getByRole('heading', { level: 1 })).toHaveText('Daily forecast');
+    await expect(chosen(page)).toHaveCount(1);
+    await expect(chosen(page)).toHaveAttribute(
+      'data-date',
+      (await page.locator('.daily-card button').nth(1).getAttribute('data-date')) ?? '',
+    );
+    // Another day: its 24 hours from midnight and the forecast grid.
+    const hours = dayPage(page).locator('.day-hours__column');
+    await expect(hours).toHaveCount(24);
+    await expect(hours.first().locator('.hourly-column__time')).toHaveText('12AM');
+    await expect(dayPage(page).locator('.forecast-grid > li')).toHaveCount(6);
+    await expect(dayPage(page).locator('.day-header__date')).toContainText('Berlin');
+
+    // The day after runs 48 hours, into the following day.
+    await dayPage(page).locator('.day-row__day').nth(2).click();
+    await expect(chosen(page)).toHaveAttribute(
+      'data-date',
+      (await dayPage(page).locator('.day-row__day').nth(2).getAttribute('data-date')) ?? '',
+    );
+    await expect(hours).toHaveCount(48);
+
+    // Today: the home screen's hourly card from the current hour and the condition tiles, taps off.
+    await dayPage(page).locator('.day-row__day').first().click();
+    await expect(dayPage(page).locator('.day-row__day').first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayPage(page).locator('.day-row__day').first()).toContainText('Today');
+    await expect(hours).toHaveCount(0);
+    // 10:00 in Los Angeles is 19:00 in Berlin: 29 hours to the 48th.
+    await expect(dayPage(page).locator('.hourly-card .hourly-column')).toHaveCount(29);
+    const uv = dayPage(page).locator('.conditions-grid [data-tile="uv"]');
+    await expect(uv).toBeVisible();
+    await expect(dayPage(page).locator('.conditions-grid button[data-tile]')).toHaveCount(0);
+    await uv.click();
+    await expect(page.locator('[data-route="extended"]')).toHaveCount(0);
+
+    await dayPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(dayPage(page)).toHaveCount(0);
+  });
+});

@@ -1,12 +1,14 @@
 // The daily forecast page: which entries belong to the chosen day, its header, its hours and its grid.
 // Dates are wall-clock values at the place (see core/time): midnight of the chosen day.
 
+import type { Clock } from '../../platform/ports';
+import { type ConditionsInputs, conditionsInputs } from '../conditions/tileFigures';
 import { degreesText, integerValue, realValue } from '../forecast/figures';
 import { compassKey, uvIndexKey } from '../gauges/labels';
 import type { TranslationKey } from '../i18n';
 import { tr } from '../i18n';
 import { entryAt } from '../lists';
-import { parseWallClock, roundedShortest, roundHalfAway } from '../time';
+import { parseWallClock, placeNow, roundedShortest, roundHalfAway } from '../time';
 import { formatHourLabel, formatTimeOfDay } from '../units/clockFormat';
 import { UnitConverter } from '../units/UnitConverter';
 import type { UnitSettings } from '../units/UnitSettingsNotifier';
@@ -215,5 +217,24 @@ export function forecastGrid(
     ),
     precipitationUnit: localizePrecipUnit(interpretUnit('precipitation', units.precipitationUnit), locale),
     precipitationChance: `${roundHalfAway(integerValue(daily.precipitation_probability_max[day]) ?? 0)}%`,
+  };
+}
+
+/** Whether the chosen date is today at the place. */
+export function isPlaceToday(payload: WeatherPayload, date: number, clock: Clock): boolean {
+  return isSameDay(date, placeNow(clock, payload.utc_offset_seconds ?? 0));
+}
+
+/**
+ * Today's tiles on this page: the current values, with dew point and visibility from the first hour and
+ * the day's highest UV index.
+ */
+export function todayTileInputs(payload: WeatherPayload, clock: Clock): ConditionsInputs {
+  const { hourly, daily } = payload;
+  return {
+    ...conditionsInputs(payload, clock),
+    dewPoint: hourly.dew_point_2m[0] ?? Number.NaN,
+    visibility: hourly.visibility[0] ?? Number.NaN,
+    uvIndex: daily.uv_index_max[0] ?? Number.NaN,
   };
 }

@@ -9,6 +9,7 @@ import type { CacheEntry } from '../../core/weather/WeatherService';
 import { MemoryClock } from '../../platform/memory/host';
 import { MemoryPreferencesStore } from '../../platform/memory/storage';
 import { NavigatorProvider } from '../../ui/Navigator';
+import { DailyForecastPage } from './DailyForecastPage';
 import { ExtendWidget } from './ExtendWidget';
 
 afterEach(cleanup);
@@ -18,7 +19,12 @@ const ARRIVAL = { timeout: 5000 };
 
 const silent = { subscribe: () => () => {} };
 
-async function openPage(pageKey: string, entry: CacheEntry | Error, prefs: Record<string, string> = {}) {
+async function openPage(
+  pageKey: string,
+  entry: CacheEntry | Error,
+  prefs: Record<string, string> = {},
+  page = () => <ExtendWidget pageKey={pageKey} />,
+) {
   const store = new MemoryPreferencesStore();
   const helper = new PreferencesHelper(store);
   await helper.init();
@@ -43,7 +49,7 @@ async function openPage(pageKey: string, entry: CacheEntry | Error, prefs: Recor
   } as unknown as AppServices;
   render(
     <ServicesContext.Provider value={services}>
-      <NavigatorProvider root={{ name: 'extended', render: () => <ExtendWidget pageKey={pageKey} /> }} />
+      <NavigatorProvider root={{ name: 'extended', render: page }} />
     </ServicesContext.Provider>,
   );
 }
@@ -89,5 +95,11 @@ describe('ExtendWidget', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'united_states_aqi' }));
     expect(shown()).toBe('aqi_info_us');
     expect(screen.getByText('moderate')).toBeTruthy();
+  });
+
+  it('the forecast day says "No data" without a stored record', async () => {
+    await openPage('', undefined, {}, () => <DailyForecastPage date={Date.UTC(2026, 2, 14)} />);
+    await screen.findByText('no_data', {}, ARRIVAL);
+    expect(screen.getByRole('heading', { name: 'daily_forecast' })).toBeTruthy();
   });
 });

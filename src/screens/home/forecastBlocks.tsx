@@ -1,6 +1,8 @@
 // The forecast cards and condition tiles as home-screen blocks: each takes its lists from the payload.
 import { DailyCard } from '../../cards/forecast/DailyCard';
 import { HourlyCard } from '../../cards/forecast/HourlyCard';
+import { useNavigator } from '../../ui/Navigator';
+import { dailyForecastRoute } from '../detail/routes';
 import type { BlockCardProps } from './HomeBlocks';
 import { lazyBlock } from './lazyBlock';
 
@@ -23,6 +25,7 @@ export function HourlyBlock(props: BlockCardProps) {
 
 export function DailyBlock(props: BlockCardProps) {
   const { daily } = props.values;
+  const navigator = useNavigator();
   return (
     <DailyCard
       time={daily.time}
@@ -34,6 +37,7 @@ export function DailyBlock(props: BlockCardProps) {
       cardColor={props.cardColor}
       tempUnit={props.units.tempUnit}
       clock={props.clock}
+      onOpenDay={(date) => void navigator.push(dailyForecastRoute(date))}
     />
   );
 }
