@@ -2,7 +2,6 @@
 import { DailyCard } from '../../cards/forecast/DailyCard';
 import { HourlyCard } from '../../cards/forecast/HourlyCard';
 import { useNavigator } from '../../ui/Navigator';
-import { dailyForecastRoute } from '../detail/routes';
 import type { BlockCardProps } from './HomeBlocks';
 import { lazyBlock } from './lazyBlock';
 
@@ -37,7 +36,12 @@ export function DailyBlock(props: BlockCardProps) {
       cardColor={props.cardColor}
       tempUnit={props.units.tempUnit}
       clock={props.clock}
-      onOpenDay={(date) => void navigator.push(dailyForecastRoute(date))}
+      // The page's route loads with the first tap, keeping it out of the home screen's first paint.
+      onOpenDay={(date) =>
+        void import('../detail/routes').then(({ dailyForecastRoute }) =>
+          navigator.push(dailyForecastRoute(date)),
+        )
+      }
     />
   );
 }
