@@ -30,7 +30,7 @@ async function keysShown(page: Page, texts: Record<string, string>): Promise<str
   return shown.filter((text) => raw.includes(text));
 }
 
-/** Texts cut short on screen: an element whose own text is wider or taller than the box that clips it. */
+/** Texts cut short on screen: wider or taller than the box that clips them, or wider than their parent. */
 async function textsCut(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('body *')]
@@ -43,10 +43,15 @@ async function textsCut(page: Page): Promise<string[]> {
         // Symbols are ligature names in an icon font; a clipped-away box is there for screen readers only.
         if (style.fontFamily.includes('Symbols') || style.clipPath !== 'none') return false;
         const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
-        return (
-          clips &&
-          (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
-        );
+        if (clips) {
+          return (
+            element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1
+          );
+        }
+        // A text that does not clip must still stay inside the box drawn around it.
+        const own = element.getBoundingClientRect();
+        const box = element.parentElement?.getBoundingClientRect();
+        return box !== undefined && (own.left < box.left - 1 || own.right > box.right + 1);
       })
       .map((element) => `${element.className}: ${element.textContent?.trim()}`),
   );
