@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness';
+import { findings } from './harness/axe';
 import { seedHome } from './harness/home';
 
 /** The route on top; covered routes stay in the page (inert) and would match too. */
@@ -11,25 +11,6 @@ const control = (page: Page, name: string) =>
   top(page)
     .getByRole('button', { name: new RegExp(`^${name}`) })
     .first();
-
-/** The serious and critical findings of axe on what is on screen now, one line each. */
-async function findings(page: Page, screen: string): Promise<string[]> {
-  // Let the page's entrance transition end, so that colours are read at full opacity.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-  const { violations } = await new AxeBuilder({ page }).exclude('.ui-nav-layer[inert]').analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${screen}: ${violation.id} at ${node.target.join(' ')}`),
-    );
-}
 
 /** Screens reached from the home screen by the buttons named, each checked, then left by Escape. */
 const SCREENS: Array<[screen: string, path: string[]]> = [

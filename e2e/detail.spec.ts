@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness';
+import { findings } from './harness/axe';
 import { seedHome } from './harness/home';
 
 /** Each tile and the title of the page it opens. */
@@ -124,3 +125,27 @@ test.describe('daily forecast page', () => {
     await expect(dayPage(page)).toHaveCount(0);
   });
 });
+
+for (const theme of ['Light', 'Dark'] as const) {
+  test(`axe finds nothing serious on the detail pages, ${theme.toLowerCase()}`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.emulateMedia({ colorScheme: theme === 'Light' ? 'light' : 'dark' });
+    await openHome(page, { prefs: { AppTheme: theme } });
+    const found: string[] = [];
+    for (const [tile, title] of PAGES) {
+      await openTile(page, tile);
+      await expect(detailPage(page).locator('.detail-panel')).toBeVisible();
+      found.push(...(await findings(page, title)));
+      await page.keyboard.press('Escape');
+      await expect(detailPage(page)).toHaveCount(0);
+    }
+    await page.locator('.daily-card button').nth(1).click();
+    const dayPage = page.locator('[data-route="dailyForecast"]');
+    await expect(dayPage.locator('.forecast-grid')).toBeVisible();
+    found.push(...(await findings(page, 'another day')));
+    await dayPage.locator('.day-row__day').first().click();
+    await expect(dayPage.locator('.conditions-grid')).toBeVisible();
+    found.push(...(await findings(page, 'today')));
+    expect(found).toEqual([]);
+  });
+}

@@ -113,7 +113,8 @@ const UV_COLORS: Record<UvBand, string> = {
 export function HourlyStrip({ columns }: { columns: readonly StripColumn[] }) {
   if (columns.length === 0) return null;
   return (
-    <ul class="detail-strip">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls a row that has the focus
+    <ul class="detail-strip" tabIndex={0} aria-label={tr('hourly_forecast')}>
       {columns.map((column) => (
         <li key={column.index} class="detail-strip__column">
           <span class="detail-strip__track">

@@ -12,7 +12,8 @@ export function HourlyCardForecast({
 }) {
   return (
     <ForecastCard icon="schedule" title={tr('hourly_forecast')} cardColor={cardColor} class="hourly-card">
-      <ul class="forecast-row day-hours">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls a row that has the focus */}
+      <ul class="forecast-row day-hours" tabIndex={0} aria-label={tr('hourly_forecast')}>
         {columns.map((column) => (
           <li key={column.index} class="hourly-column day-hours__column">
             <span class="hourly-column__temp">{column.temperature}</span>
