@@ -62,7 +62,8 @@ async function main(): Promise<void> {
     initTheme: async () => {
       theme = new ThemeController(platform.palette, prefs);
       await theme.initialize();
-      await theme.checkDynamicColorSupport();
+      // Only the settings read it, and they follow its change.
+      void theme.checkDynamicColorSupport();
     },
   });
 

@@ -10,7 +10,7 @@ import { weatherSeedColors } from '../../src/core/home/weatherColors';
 import { CUSTOM_DEFAULT_COLOR, DEFAULT_SEED_COLOR } from '../../src/core/prefs/keys';
 import { colorsOfScheme } from '../../src/core/theme/colorRoles';
 import { customDarkFromPalette } from '../../src/core/theme/customDark';
-import { startScreenPalette } from '../../src/core/theme/schemes';
+import { startScreenPalette } from '../../src/core/theme/palettes';
 import { tonalSpotScheme } from '../../src/core/theme/tonalSpot';
 
 const OUTPUT = fileURLToPath(new URL('../../src/core/theme/schemeTable.generated.ts', import.meta.url));

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cssColor } from '../color/colorToHex';
+import { corePalette } from '../theme/palettes';
+import { WEATHER_PALETTE_SEED } from '../theme/schemes';
 import {
   diagonalGradientAngle,
   getCardColors,
@@ -30,7 +32,49 @@ describe('weather colour index', () => {
   });
 });
 
+/** A tone of a seed's palette; above 100 the palette gives white. */
+function paletteTone(seed: number, role: 'primary' | 'secondary' | 'neutral', level: number): number {
+  if (level >= 100) return 0xffffffff;
+  const palette = corePalette(seed);
+  return (role === 'primary' ? palette.a1 : role === 'secondary' ? palette.a2 : palette.n1).tone(level);
+}
+
+const W = WEATHER_PALETTE_SEED;
+
 describe('colour tables', () => {
+  it.each([
+    ['dark gradient 0 from', getGradients(false)[0]?.from, W, 'neutral', 10],
+    ['dark gradient 0 to', getGradients(false)[0]?.to, W, 'secondary', 25],
+    ['dark gradient 1 from', getGradients(false)[1]?.from, W, 'neutral', 20],
+    ['dark gradient 1 to', getGradients(false)[1]?.to, W, 'secondary', 15],
+    ['dark scrolled 0', getGradientsScrolled(false)[0]?.from, W, 'secondary', 25],
+    ['dark scrolled 1', getGradientsScrolled(false)[1]?.from, W, 'secondary', 15],
+    ['light header 0', getHeaderColors(true)[0], W, 'secondary', 150],
+    ['light header 3', getHeaderColors(true)[3], W, 'neutral', 100],
+    ['light header 4', getHeaderColors(true)[4], 0xffff9900, 'secondary', 100],
+    ['dark header 0', getHeaderColors(false)[0], W, 'secondary', 11],
+    ['dark header 1', getHeaderColors(false)[1], W, 'secondary', 13],
+    ['dark header 2', getHeaderColors(false)[2], W, 'primary', 10],
+    ['dark header 3', getHeaderColors(false)[3], W, 'primary', 10],
+    ['dark header 4', getHeaderColors(false)[4], 0xffff9900, 'secondary', 20],
+    ['dark header 5', getHeaderColors(false)[5], W, 'secondary', 15],
+    ['dark header 6', getHeaderColors(false)[6], 0xffe4b7f3, 'secondary', 20],
+    ['dark header 7', getHeaderColors(false)[7], 0xff000d1f, 'secondary', 18],
+    ['light card 0', getCardColors(true)[0], W, 'secondary', 98],
+    ['light card 3', getCardColors(true)[3], 0xff3a4d8d, 'primary', 98],
+    ['light card 4', getCardColors(true)[4], 0xffffd5a5, 'secondary', 98],
+    ['light card 6', getCardColors(true)[6], 0xffe4b7f3, 'secondary', 96],
+    ['dark card 1', getCardColors(false)[1], W, 'secondary', 6],
+    ['dark card 2', getCardColors(false)[2], W, 'primary', 8],
+    ['dark card 3', getCardColors(false)[3], 0xff3a4d8d, 'primary', 5],
+    ['dark card 4', getCardColors(false)[4], 0xffffd5a5, 'secondary', 6],
+    ['dark card 5', getCardColors(false)[5], 0xff448aff, 'secondary', 8],
+    ['dark card 6', getCardColors(false)[6], 0xffe4b7f3, 'secondary', 10],
+    ['dark card 7', getCardColors(false)[7], 0xff000d1f, 'secondary', 1],
+  ] as const)('%s is its palette tone', (_, written, seed, role, level) => {
+    expect(cssColor(written ?? 0)).toBe(cssColor(paletteTone(seed, role, level)));
+  });
+
   it.each([true, false])('have eight opaque entries each (light %s)', (isLight) => {
     for (const table of [getHeaderColors(isLight), getCardColors(isLight)]) {
       expect(table).toHaveLength(8);

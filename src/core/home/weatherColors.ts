@@ -1,5 +1,4 @@
 import { Emitter } from '../events/Emitter';
-import { corePalette, WEATHER_PALETTE_SEED } from '../theme/schemes';
 
 // Weather colour index: 0 mostly clear / partly cloudy, 1 overcast, 2 clear day, 3 clear night, 4 fog,
 // 5 drizzle and rain, 6 thunderstorm, 7 snow. Codes missing from the tables give 0.
@@ -41,41 +40,21 @@ export function diagonalGradientAngle(width: number, height: number): number {
   return 90 + (Math.atan2(height, width) * 180) / Math.PI;
 }
 
-const WHITE = 0xffffffff;
-
-type Role = 'primary' | 'secondary' | 'neutral';
-
-function tone(seed: number, role: Role, level: number): number {
-  // Tones above 100 are white, as the palette algorithm gives them.
-  if (level >= 100) return WHITE;
-  const palette = corePalette(seed);
-  const tonal = role === 'primary' ? palette.a1 : role === 'secondary' ? palette.a2 : palette.n1;
-  return tonal.tone(level);
-}
-
-const w = (role: Role, level: number) => tone(WEATHER_PALETTE_SEED, role, level);
-
 function gradient(from: number, to: number = from, diagonal = false): WeatherGradient {
   return { from, to, diagonal };
 }
 
-type Table<T> = { light: () => T[]; dark: () => T[] };
-
-function lazyTable<T>(build: Table<T>): (isLight: boolean) => readonly T[] {
-  const cache = new Map<boolean, T[]>();
-  return (isLight) => {
-    let rows = cache.get(isLight);
-    if (!rows) {
-      rows = isLight ? build.light() : build.dark();
-      cache.set(isLight, rows);
-    }
-    return rows;
-  };
+function byTheme<T>(light: readonly T[], dark: readonly T[]): (isLight: boolean) => readonly T[] {
+  return (isLight) => (isLight ? light : dark);
 }
 
+// The tonal entries are tones of fixed seeds, written out so that no colour math runs before the first
+// paint: "weather" is the weather palette (WEATHER_PALETTE_SEED), others name their seed. A test
+// recomputes each one.
+
 /** The eight base gradients behind the page. */
-export const getGradients = lazyTable<WeatherGradient>({
-  light: () => [
+export const getGradients = byTheme<WeatherGradient>(
+  [
     gradient(0xffc6d3e4, 0xffd5e4f7),
     gradient(0xffc9d3e0, 0xffcfdef1),
     gradient(0xff9dceff, 0xffcee5ff),
@@ -85,9 +64,9 @@ export const getGradients = lazyTable<WeatherGradient>({
     gradient(0xffe7c9f3, 0xffdfc4e5),
     gradient(0xffaac8ca, 0xffc4e1e5),
   ],
-  dark: () => [
-    gradient(w('neutral', 10), w('secondary', 25)),
-    gradient(w('neutral', 20), w('secondary', 15), true),
+  [
+    gradient(0xff1b1b1f /* weather neutral 10 */, 0xff353b4d /* weather secondary 25 */),
+    gradient(0xff303034 /* weather neutral 20 */, 0xff202537 /* weather secondary 15 */, true),
     gradient(0xff042453, 0xff004a76),
     gradient(0xff000000, 0xff162155),
     gradient(0xff191209, 0xff352603),
@@ -95,11 +74,11 @@ export const getGradients = lazyTable<WeatherGradient>({
     gradient(0xff15021a, 0xff4c2858, true),
     gradient(0xff000000, 0xff11171d, true),
   ],
-});
+);
 
 /** The calmer gradients once the page is scrolled past the header. */
-export const getGradientsScrolled = lazyTable<WeatherGradient>({
-  light: () => [
+export const getGradientsScrolled = byTheme<WeatherGradient>(
+  [
     gradient(0xffd5e4f7),
     gradient(0xffcfdef1),
     gradient(0xffcee5ff),
@@ -109,9 +88,9 @@ export const getGradientsScrolled = lazyTable<WeatherGradient>({
     gradient(0xffab91b4, 0xffdfc4e5),
     gradient(0xffc4e1e5),
   ],
-  dark: () => [
-    gradient(w('secondary', 25)),
-    gradient(w('secondary', 15)),
+  [
+    gradient(0xff353b4d /* weather secondary 25 */),
+    gradient(0xff202537 /* weather secondary 15 */),
     gradient(0xff004a76),
     gradient(0xff162155),
     gradient(0xff352603),
@@ -119,55 +98,37 @@ export const getGradientsScrolled = lazyTable<WeatherGradient>({
     gradient(0xff4c2858),
     gradient(0xff11171d),
   ],
-});
+);
 
 /** The place bar's colour. */
-export const getHeaderColors = lazyTable<number>({
-  light: () => [
-    w('secondary', 150),
-    0xffe8f2ff,
-    0xffe8f2ff,
-    w('neutral', 100),
-    tone(0xffff9900, 'secondary', 100),
-    0xffe8f2ff,
-    0xfff7e8ff,
+export const getHeaderColors = byTheme<number>(
+  [
+    0xffffffff /* weather secondary 150: above 100 is white */, 0xffe8f2ff, 0xffe8f2ff,
+    0xffffffff /* weather neutral 100 */, 0xffffffff /* 0xffff9900 secondary 100 */, 0xffe8f2ff, 0xfff7e8ff,
     0xffe8feff,
   ],
-  dark: () => [
-    w('secondary', 11),
-    w('secondary', 13),
-    w('primary', 10),
-    w('primary', 10),
-    tone(0xffff9900, 'secondary', 20),
-    w('secondary', 15),
-    tone(0xffe4b7f3, 'secondary', 20),
-    tone(0xff000d1f, 'secondary', 18),
+  [
+    0xff171d2e /* weather secondary 11 */, 0xff1b2132 /* weather secondary 13 */,
+    0xff001849 /* weather primary 10 */, 0xff001849 /* weather primary 10 */,
+    0xff402c18 /* 0xffff9900 secondary 20 */, 0xff202537 /* weather secondary 15 */,
+    0xff392c3d /* 0xffe4b7f3 secondary 20 */, 0xff222d3c /* 0xff000d1f secondary 18 */,
   ],
-});
+);
 
 /** Every block's background, as ARGB. */
-export const getCardColors = lazyTable<number>({
-  light: () => [
-    w('secondary', 98),
-    0xfffcfcff,
-    0xfffcfcff,
-    tone(0xff3a4d8d, 'primary', 98),
-    tone(0xffffd5a5, 'secondary', 98),
-    0xfffcfcff,
-    tone(0xffe4b7f3, 'secondary', 96),
+export const getCardColors = byTheme<number>(
+  [
+    0xfffaf8ff /* weather secondary 98 */, 0xfffcfcff, 0xfffcfcff, 0xfffaf8ff /* 0xff3a4d8d primary 98 */,
+    0xfffff8f4 /* 0xffffd5a5 secondary 98 */, 0xfffcfcff, 0xffffefff /* 0xffe4b7f3 secondary 96 */,
     0xfffcfcff,
   ],
-  dark: () => [
-    0xff0e1d2a,
-    w('secondary', 6),
-    w('primary', 8),
-    tone(0xff3a4d8d, 'primary', 5),
-    tone(0xffffd5a5, 'secondary', 6),
-    tone(0xff448aff, 'secondary', 8),
-    tone(0xffe4b7f3, 'secondary', 10),
-    tone(0xff000d1f, 'secondary', 1),
+  [
+    0xff0e1d2a, 0xff0d1323 /* weather secondary 6 */, 0xff001441 /* weather primary 8 */,
+    0xff000d37 /* 0xff3a4d8d primary 5 */, 0xff1e1001 /* 0xffffd5a5 secondary 6 */,
+    0xff101727 /* 0xff448aff secondary 8 */, 0xff231728 /* 0xffe4b7f3 secondary 10 */,
+    0xff00040d /* 0xff000d1f secondary 1 */,
   ],
-});
+);
 
 /** The theme seed for each index, also stored as "weatherThemeColor". */
 export const weatherSeedColors: readonly number[] = [

@@ -15,24 +15,24 @@ export interface StartUpSteps {
   initTheme(): Promise<void>;
 }
 
-/** The start-up sequence up to the root screen; every step is awaited unless noted. */
+/**
+ * The start-up sequence up to the root screen. After the one read of the preferences, the language,
+ * the cache and the theme load side by side; the orientation lock is not waited for.
+ */
 export async function startUp(
   platform: Platform,
   prefs: PreferencesHelper,
   steps: StartUpSteps,
 ): Promise<RootChoice> {
-  // The preferences were made on the platform's store without I/O; the translation loader reads them first.
+  // The host may ask for a widget update from the start.
   platform.channels.setHandler(Channels.background, async (method) => {
     if (method === 'updateWidget') await steps.updateWidget();
     return undefined;
   });
-  await steps.initTranslations();
-  await steps.lockOrientation().catch(() => undefined);
-
+  void steps.lockOrientation().catch(() => undefined);
   await prefs.init();
   void prefs.write(PrefKey.triggerfromWorker, false);
-
-  await platform.boxes.openBox('nimboltCache');
+  await Promise.all([steps.initTranslations(), platform.boxes.openBox('nimboltCache'), steps.initTheme()]);
 
   if (prefs.read(PrefKey.useBackgroundUpdates)) {
     if (!prefs.read(PrefKey.runningTaskBackground)) {
@@ -44,6 +44,5 @@ export async function startUp(
     }
   }
 
-  await steps.initTheme();
   return chooseRoot(prefs);
 }

@@ -1,5 +1,6 @@
 import { hexFromArgb } from '@material/material-color-utilities';
 import { describe, expect, it, vi } from 'vitest';
+import { startScreenPalette, weatherPalette } from './palettes';
 import {
   COLOR_ROLES,
   type ColorRole,
@@ -8,8 +9,6 @@ import {
   loadScheme,
   schemeFromSeed,
   schemeToCssVars,
-  startScreenPalette,
-  weatherPalette,
 } from './schemes';
 
 const hex = (argb: number) => hexFromArgb(argb);

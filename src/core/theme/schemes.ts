@@ -1,4 +1,4 @@
-import { CorePalette, hexFromArgb } from '@material/material-color-utilities';
+import { cssColor } from '../color/colorToHex';
 import { DEFAULT_SEED_COLOR } from '../prefs/keys';
 import { COLOR_ROLES, type ColorRole, type ColorScheme, schemeFromColors } from './colorRoles';
 import { customDarkColors, tonalSpotSchemes } from './schemeTable.generated';
@@ -66,28 +66,6 @@ export function schemeFromSeed(seed: number, isDark: boolean): ColorScheme {
   return known(DEFAULT_SEED_COLOR, isDark) as ColorScheme;
 }
 
-const corePalettes = new Map<number, CorePalette>();
-
-/** The core palette of a seed, made once per seed. */
-export function corePalette(seed: number): CorePalette {
-  let palette = corePalettes.get(seed);
-  if (!palette) {
-    palette = CorePalette.of(seed);
-    corePalettes.set(seed, palette);
-  }
-  return palette;
-}
-
-/** The fixed palette behind the home screen's background and card colours. */
-export function weatherPalette(): CorePalette {
-  return corePalette(WEATHER_PALETTE_SEED);
-}
-
-/** The fixed palette of the first-run prompt and the custom dark scheme. */
-export function startScreenPalette(): CorePalette {
-  return corePalette(START_SCREEN_PALETTE_SEED);
-}
-
 let customDark: ColorScheme | undefined;
 
 /** A fixed, warm dark scheme from the start-screen palette, whatever the theme (the build's table holds it). */
@@ -104,6 +82,6 @@ export function cssVarName(role: ColorRole): string {
 /** The scheme as CSS custom properties, "#rrggbb" each. */
 export function schemeToCssVars(scheme: ColorScheme): Record<string, string> {
   const vars: Record<string, string> = {};
-  for (const role of COLOR_ROLES) vars[cssVarName(role)] = hexFromArgb(scheme[role]);
+  for (const role of COLOR_ROLES) vars[cssVarName(role)] = cssColor(scheme[role]);
   return vars;
 }
