@@ -55,6 +55,29 @@ describe('choosing the starting language', () => {
     await translations.init();
     expect(tr('welcome')).toBe('Willkommen!');
   });
+
+  it("reads the device language's texts while the preferences load, and a saved choice's after", async () => {
+    let release: () => void = () => undefined;
+    const slow = new MemoryPreferencesStore({ locale: 'en' });
+    const loadAll = slow.loadAll.bind(slow);
+    slow.loadAll = () => new Promise((resolve) => (release = () => resolve(loadAll())));
+    prefs = new PreferencesHelper(slow);
+    const assets = new MemoryAssets(files);
+    const read: string[] = [];
+    const readText = assets.readText.bind(assets);
+    assets.readText = (path) => {
+      read.push(path);
+      return readText(path);
+    };
+    const translations = new TranslationLoader({ assets, locale: new MemoryLocale(['de-DE']) }, prefs);
+    const started = translations.init();
+    await Promise.resolve();
+    expect(read).toEqual(['assets/translations/de-DE.json']);
+    release();
+    await started;
+    expect(read).toEqual(['assets/translations/de-DE.json', 'assets/translations/en.json']);
+    expect(tr('welcome')).toBe('Welcome!');
+  });
 });
 
 describe('lookup', () => {

@@ -123,9 +123,13 @@ export class TranslationLoader {
   /** Loads the starting language and makes this loader the one `tr` reads. */
   async init(): Promise<void> {
     active = this;
+    // The device's language is nearly always the one to show: its texts load while the preferences do.
+    const deviceLocale = matchDeviceLocale(this.ports.locale.languages());
+    const deviceTexts = readTranslationFile(this.ports.assets, deviceLocale);
     // Without a readable store the device's language still works.
     await this.prefs.init().catch(() => undefined);
-    await this.apply(this.startLocale());
+    const locale = this.startLocale();
+    await this.apply(locale, locale === deviceLocale ? deviceTexts : undefined);
   }
 
   async setLocale(locale: SupportedLocale): Promise<void> {
@@ -150,11 +154,14 @@ export class TranslationLoader {
     return (saved && matchLocale(saved)) || matchDeviceLocale(this.ports.locale.languages());
   }
 
-  /** Loads the locale's texts; resolves false when a later switch overtook this one. */
-  private async apply(locale: SupportedLocale): Promise<boolean> {
+  /**
+   * Loads the locale's texts (or takes those already loading); resolves false when a later switch
+   * overtook this one.
+   */
+  private async apply(locale: SupportedLocale, loading?: Promise<Table | undefined>): Promise<boolean> {
     const generation = ++this.generation;
     const table =
-      (await readTranslationFile(this.ports.assets, locale)) ??
+      (await (loading ?? readTranslationFile(this.ports.assets, locale))) ??
       (locale === FALLBACK_LOCALE
         ? undefined
         : await readTranslationFile(this.ports.assets, FALLBACK_LOCALE));

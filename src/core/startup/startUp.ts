@@ -16,8 +16,8 @@ export interface StartUpSteps {
 }
 
 /**
- * The start-up sequence up to the root screen. After the one read of the preferences, the language,
- * the cache and the theme load side by side; the orientation lock is not waited for.
+ * The start-up sequence up to the root screen: the language's texts load beside the one read of the
+ * preferences, then the cache and the theme load; the orientation lock is not waited for.
  */
 export async function startUp(
   platform: Platform,
@@ -30,9 +30,11 @@ export async function startUp(
     return undefined;
   });
   void steps.lockOrientation().catch(() => undefined);
+  // The language reads the preferences itself, and fetches the device language's texts meanwhile.
+  const language = steps.initTranslations();
   await prefs.init();
   void prefs.write(PrefKey.triggerfromWorker, false);
-  await Promise.all([steps.initTranslations(), platform.boxes.openBox('nimboltCache'), steps.initTheme()]);
+  await Promise.all([language, platform.boxes.openBox('nimboltCache'), steps.initTheme()]);
 
   if (prefs.read(PrefKey.useBackgroundUpdates)) {
     if (!prefs.read(PrefKey.runningTaskBackground)) {

@@ -10,6 +10,7 @@ import { homeBottomBar } from './HomeCredits';
 import { HomePlaceBar } from './HomePlaceBar';
 import type { HomeContentValues } from './homeContent';
 import { today } from './homeContent';
+import { usePainted } from './usePainted';
 
 export interface HomeLook {
   isLight: boolean;
@@ -53,6 +54,7 @@ export function HomeContent({
   ...actions
 }: HomeContentProps) {
   const { assets, clock, random } = usePlatform();
+  const painted = usePainted();
   const { current, daily } = values;
   const weather = state.animationWeather;
   const layers =
@@ -99,19 +101,22 @@ export function HomeContent({
           showFroggy={look.showFroggy}
         />
         <div class="home-gap-12" />
-        <HomeBlocks
-          layout={state.layout}
-          showInsights={state.showInsights}
-          values={values}
-          cardColor={look.cardColor}
-          isLight={look.isLight}
-          units={look.units}
-          locale={look.locale}
-          useFroggyInsights={look.useFroggyInsights}
-          clock={clock}
-          random={random}
-        />
-        {homeBottomBar({ isLight: look.isLight })}
+        {/* The blocks follow in the next frame, so the place and its temperature paint first. */}
+        {painted && (
+          <HomeBlocks
+            layout={state.layout}
+            showInsights={state.showInsights}
+            values={values}
+            cardColor={look.cardColor}
+            isLight={look.isLight}
+            units={look.units}
+            locale={look.locale}
+            useFroggyInsights={look.useFroggyInsights}
+            clock={clock}
+            random={random}
+          />
+        )}
+        {painted && homeBottomBar({ isLight: look.isLight })}
       </main>
     </div>
   );

@@ -8,7 +8,7 @@ export interface LazyFrogs {
   dispose(): void;
 }
 
-/** The frog chooser, whose picture tables load with its first use instead of with the first paint. */
+/** The frog chooser, whose picture tables load beside the first paint instead of in the entry. */
 export function lazyFrogs(deps: FrogDeps): LazyFrogs {
   let manager: WeatherFroggyManager | undefined;
   let loading: Promise<WeatherFroggyManager> | undefined;
@@ -20,6 +20,8 @@ export function lazyFrogs(deps: FrogDeps): LazyFrogs {
     });
     return loading;
   };
+  // The chooser's code is fetched now, beside the first render, rather than after it.
+  void load().catch(() => undefined);
   return {
     async initializeIcons() {
       const chooser = await load();
