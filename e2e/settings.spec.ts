@@ -136,8 +136,10 @@ test.describe('settings', () => {
     await openSettings(page);
     await row(page, /^Language/).click();
     await expect(top(page).getByRole('button', { name: /English/ })).toContainText('100%');
-    // Without a translation service the shipped files are counted: a bundled language is complete.
-    await expect(top(page).getByRole('button', { name: /Deutsch/ })).toContainText('100%');
+    // Without a translation service the shipped files are counted: every bundled language is complete.
+    const percentages = top(page).locator('.language-tile__percentage');
+    await expect(percentages).toHaveCount(32);
+    await expect(percentages).toHaveText(Array(32).fill('100%'));
     await top(page).getByRole('button', { name: 'Search languages' }).click();
     await page.keyboard.type('germ');
     await top(page)

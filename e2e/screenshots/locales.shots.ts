@@ -49,9 +49,17 @@ async function textsCut(page: Page): Promise<string[]> {
           );
         }
         // A text that does not clip must still stay inside the box drawn around it.
-        const own = element.getBoundingClientRect();
         const box = element.parentElement?.getBoundingClientRect();
-        return box !== undefined && (own.left < box.left - 1 || own.right > box.right + 1);
+        const drawn = element.getClientRects().length > 0;
+        if (!drawn || box === undefined || box.width <= 1 || style.clip !== 'auto') return false;
+        return [...element.childNodes]
+          .filter((node) => node.nodeType === 3 && node.textContent?.trim())
+          .some((node) => {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            const text = range.getBoundingClientRect();
+            return text.left < box.left - 1 || text.right > box.right + 1;
+          });
       })
       .map((element) => `${element.className}: ${element.textContent?.trim()}`),
   );

@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { SUPPORTED_LOCALES } from '../../src/core/i18n/locales';
 import { compareWithEnglish, localeFile, readEnglish, shippedLocales } from './localeFiles';
 import { PLACEHOLDER_TYPES_FILE, renderPlaceholderTypes } from './placeholderTypes';
 
@@ -29,6 +30,11 @@ describe('compareWithEnglish', () => {
     });
     expect(compareWithEnglish(english, ['not', 'an', 'object']).missing).toHaveLength(5);
   });
+});
+
+it('ships a translation file for every supported locale', () => {
+  const absent = SUPPORTED_LOCALES.filter((locale) => !existsSync(localeFile(locale)));
+  expect(absent).toEqual([]);
 });
 
 describe.each(['en' as const, ...shippedLocales()])('%s translation file', (locale) => {
