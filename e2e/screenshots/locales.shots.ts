@@ -74,7 +74,14 @@ async function shootDown(page: Page, scroller: string, name: string) {
   }));
   for (let part = 0, top = 0; top < scrollHeight; part++, top += clientHeight - 120) {
     await element.evaluate((node, y) => node.scrollTo(0, y), top);
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    // Endless animations (a loading ring) never settle; the others must have finished.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    );
     await page.screenshot({ path: `e2e/artifacts/locale-${name}-${part + 1}.png` });
     if (top + clientHeight >= scrollHeight) break;
   }
@@ -106,3 +113,13 @@ for (const locale of LOCALES) {
     await shootDown(page, '.ui-nav-layer', `${locale}-settings`);
   });
 }
+
+test('the languages screen, every shipped language complete', async ({ page }) => {
+  const texts = textsOf('de_DE');
+  await seedHome(page, { code: 0, isDay: 1, prefs: { locale: 'de_DE', AppTheme: 'Dark' } });
+  await page.reload();
+  await page.getByRole('button', { name: texts.settings, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${texts.app_language}`) }).click();
+  await expect(page.locator('.language-tile__percentage')).toHaveText(Array(32).fill('100%'));
+  await shootDown(page, '.ui-nav-layer', 'languages');
+});
