@@ -124,6 +124,20 @@ test.describe('daily forecast page', () => {
     await dayPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(dayPage(page)).toHaveCount(0);
   });
+
+  test('a later day comes to the middle of the row', async ({ page }) => {
+    await openHome(page);
+    await page.locator('.daily-card button').nth(5).click();
+    const row = dayPage(page).locator('.day-row');
+    // Day 5 of columns 73 apart, centred on a 412-wide screen: 5 × 73 − (206 − 34), within the range.
+    const expected = await row.evaluate((element) =>
+      Math.min(5 * 73 - 172, element.scrollWidth - element.clientWidth),
+    );
+    await expect
+      .poll(() => row.evaluate((element) => Math.round(element.scrollLeft)))
+      .toBe(Math.round(expected));
+    await expect(chosen(page)).toContainText(/Mon|Tue|Wed|Thu|Fri|Sat|Sun/);
+  });
 });
 
 for (const theme of ['Light', 'Dark'] as const) {
