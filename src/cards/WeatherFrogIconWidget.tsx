@@ -3,7 +3,7 @@ import { tr } from '../core/i18n';
 import './WeatherFrogIconWidget.css';
 
 interface WeatherFrogIconWidgetProps {
-  /** An asset path or a web address of the chosen picture; none gives an empty line. */
+  /** An asset path or a web address of the chosen picture; none yet keeps the picture's place. */
   iconUrl: string | undefined;
   /** The shipped picture of the same weather, shown quietly when an online one fails. */
   offlineUrl: string;
@@ -17,7 +17,13 @@ export function WeatherFrogIconWidget({ iconUrl, offlineUrl, showFroggy }: Weath
   // Keyed by address, so an answer for an earlier picture never decides about the next one.
   const [outcome, setOutcome] = useState<{ url: string; outcome: Outcome } | null>(null);
   if (!showFroggy) return null;
-  if (!iconUrl) return <p class="frog" />;
+  // The picture's box is held while it is chosen, so the blocks below do not jump when it comes.
+  if (!iconUrl)
+    return (
+      <div class="frog">
+        <div class="frog__picture frog__picture--pending" />
+      </div>
+    );
   const remote = iconUrl.startsWith('http');
   const known = outcome?.url === iconUrl ? outcome.outcome : undefined;
   const pending = remote && known === undefined;
