@@ -45,14 +45,28 @@ export function HourlyCard({
         style={{ height: `${height}px` }}
       >
         {columns.map((column) => (
-          <li key={column.hour} class="hourly-column">
-            <span class="hourly-column__temp">{column.temperature}</span>
-            <img src={column.icon} alt="" width={26} height={26} />
-            <span class="hourly-column__chance">{column.precipitation}</span>
-            <span class="hourly-column__time">{column.timeLabel}</span>
-          </li>
+          <HourlyColumn key={column.hour} column={column} />
         ))}
       </ul>
     </ForecastCard>
+  );
+}
+
+interface HourlyColumnFigures {
+  temperature: string;
+  icon: string;
+  precipitation: string;
+  timeLabel: string;
+}
+
+/** One hour of a forecast row: temperature, icon, chance of rain, hour label. */
+export function HourlyColumn({ column, class: extra }: { column: HourlyColumnFigures; class?: string }) {
+  return (
+    <li class={extra ? `hourly-column ${extra}` : 'hourly-column'}>
+      <span class="hourly-column__temp">{column.temperature}</span>
+      <img src={column.icon} alt="" width={26} height={26} />
+      <span class="hourly-column__chance">{column.precipitation}</span>
+      <span class="hourly-column__time">{column.timeLabel}</span>
+    </li>
   );
 }
