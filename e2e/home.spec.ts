@@ -114,6 +114,8 @@ test.describe('home screen', () => {
     await pullDown(page);
     await expect(page.locator('.top-card__updated')).toHaveText(/Just now/, { timeout: 15_000 });
     expect(await requestsSince('forecast', before)).toHaveLength(1);
+    // Said to screen readers too, in the snack bar's live region.
+    await expect(page.locator('.ui-snack-region[role="status"]')).toHaveText('Weather updated');
   });
 
   test('the refresh is offered to the keyboard too', async ({ page }) => {

@@ -52,6 +52,9 @@ async function openLocations(page: Page) {
   await expect(top(page).getByRole('heading', { name: 'Locations', exact: true })).toBeVisible();
 }
 
+/** Where the app's snack bars and announcements are spoken. */
+const liveRegion = (page: Page) => page.locator('.ui-snack-region[role="status"]');
+
 async function search(page: Page, query: string) {
   const field = top(page).getByRole('searchbox');
   await field.fill(query);
@@ -223,9 +226,13 @@ test.describe('search', () => {
     await top(page).getByRole('button', { name: 'Search location' }).click();
     await search(page, 'Xyzzyville');
     await expect(top(page).getByText('No places found')).toBeVisible();
+    // Screen readers are told the outcome through the one live region.
+    await expect(liveRegion(page)).toHaveText('No places found');
     await search(page, 'Paris');
     await expect(top(page).getByRole('button', { name: 'Paris, France', exact: true })).toBeVisible();
     await expect(top(page).getByText('No places found')).toHaveCount(0);
+    const rows = await top(page).locator('.places-results > *').count();
+    await expect(liveRegion(page)).toHaveText(`Places found: ${rows}`);
   });
 
   test('a place viewed without saving can be saved from the home screen', async ({ page }) => {
@@ -238,6 +245,7 @@ test.describe('search', () => {
     expect(await savedCities(page)).toEqual(['Berlin']);
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     await expect.poll(() => savedCities(page)).toEqual(['Berlin', 'Oslo']);
+    await expect(liveRegion(page)).toHaveText('Location saved');
   });
 });
 

@@ -8,6 +8,7 @@ import { readSavedLocations, readSavedOrEmpty, saveLocation } from '../core/plac
 import { SavedLocation } from '../core/places/savedLocation';
 import { geoProviderFromIndex, geoProviderLabel, geoProviders } from '../core/places/search/geoProvider';
 import { isAlreadySaved, placeOfResult, type SearchedPlace } from '../core/places/search/searchResult';
+import { Announcer } from '../ui/Announcer';
 import { Fab } from '../ui/Fab';
 import { LoaderWidget } from '../ui/LoaderWidget';
 import { type Route, useNavigator } from '../ui/Navigator';
@@ -29,7 +30,15 @@ export function SearchLocations() {
   const { platform, prefs } = useServices();
   const navigator = useNavigator();
   const startFetch = useStartFetch();
-  const search = usePlaceSearch(platform.http, config, () => SnackUtil.showSnackBar(tr('data_fetch_error')));
+  const search = usePlaceSearch(
+    platform.http,
+    config,
+    () => SnackUtil.showSnackBar(tr('data_fetch_error')),
+    (found) =>
+      Announcer.announce(
+        found.length === 0 ? tr('no_places_found') : tr('places_found', { count: found.length }),
+      ),
+  );
   const [saved, setSaved] = useState<SavedLocation[] | undefined>(undefined);
   const field = useRef<HTMLInputElement>(null);
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Announcer } from './Announcer';
 import { SnackBarHost } from './SnackBarHost';
 import { SnackUtil } from './SnackUtil';
 
@@ -17,6 +18,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => SnackUtil.hideSnackBar());
+  act(() => Announcer.clear());
   cleanup();
   vi.useRealTimers();
 });
@@ -58,5 +60,24 @@ describe('snack bar', () => {
     fireEvent.focusOut(undo);
     tick(3000);
     expect(screen.queryByText('Deleted')).toBeNull();
+  });
+});
+
+describe('announcements', () => {
+  it('are spoken in the same live region beside a snack bar, anew when repeated, and then cleared', () => {
+    act(() => SnackUtil.showSnackBar('Deleted Paris, France', { durationMs: 10_000 }));
+    act(() => Announcer.announce('Weather updated'));
+    const region = screen.getByRole('status');
+    expect(region.textContent).toContain('Deleted Paris, France');
+    const first = screen.getByText('Weather updated');
+    expect(region.contains(first)).toBe(true);
+
+    act(() => Announcer.announce('Weather updated'));
+    const second = screen.getByText('Weather updated');
+    expect(second).not.toBe(first);
+
+    tick(7000);
+    expect(screen.queryByText('Weather updated')).toBeNull();
+    expect(region.textContent).toContain('Deleted Paris, France');
   });
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import './interactive.css';
 import './SnackBar.css';
+import { Announcer } from './Announcer';
 import { activeRouteLayer } from './focusables';
 import { Icon } from './Icon';
 import { SnackUtil } from './SnackUtil';
@@ -21,6 +22,7 @@ function clearanceOverFabs(): number | undefined {
 /** Draws SnackUtil's current snack bar at the bottom, above the safe-area inset and any floating button. */
 export function SnackBarHost() {
   const bar = useSnapshot(SnackUtil, (snacks) => snacks.current);
+  const spoken = useSnapshot(Announcer, (announcer) => announcer.current);
   const [bottom, setBottom] = useState<number | undefined>(undefined);
   // Where the focus came from when the user tabbed into the snack bar (to reach its action).
   const focusOrigin = useRef<Element | null | undefined>(undefined);
@@ -36,7 +38,8 @@ export function SnackBarHost() {
     target?.focus({ preventScroll: true });
   }, [bar?.id]);
 
-  // The live region stays in the document so that every new message is announced.
+  // The live region stays in the document so that every new message is announced; it is also where
+  // the announcements that have no snack bar are spoken.
   return (
     <div
       class="ui-snack-region"
@@ -44,6 +47,11 @@ export function SnackBarHost() {
       aria-live="polite"
       style={bottom === undefined ? undefined : { bottom: `${bottom}px` }}
     >
+      {spoken && (
+        <span key={`spoken-${spoken.id}`} class="ui-visually-hidden">
+          {spoken.message}
+        </span>
+      )}
       {bar && (
         <div
           key={bar.id}

@@ -67,6 +67,7 @@ async function setup(
   }
   const log = {
     snacks: [] as string[],
+    announced: [] as string[],
     fetches: [] as Array<{ cacheKey: string; latitude: number; longitude: number; isOnlyView?: boolean }>,
     probes: 0,
     cacheReads: 0,
@@ -124,6 +125,7 @@ async function setup(
       log.pushed.push(data);
     },
     snack: (message) => log.snacks.push(message),
+    announce: (message) => log.announced.push(message),
     reportFailure: (report) => log.snacks.push(`failure:${report.failure}`),
     tr: (key) => `tr:${key}`,
     clock,
@@ -349,6 +351,7 @@ describe('pull to refresh', () => {
     await settle();
     expect(log.fetches.length).toBe(refreshes ? 1 : 0);
     expect(log.snacks).toEqual(refreshes ? [] : ['tr:Please_wait_before_refreshing_again.']);
+    expect(log.announced).toEqual(refreshes ? ['tr:weather_updated'] : []);
     if (refreshes) {
       expect(prefsStore.values.get('ModelChanged')).toBe(false);
       expect(home.state).toMatchObject({ lastCode: 61 });
@@ -432,32 +435,36 @@ describe('pull to refresh', () => {
   });
 
   it.each([
-    [true, false, []],
-    [false, true, ['tr:location_not_saved']],
-  ])('saving the viewed place (saved: %s) leaves viewing: %s', async (saveSucceeds, stillViewing, snacks) => {
-    const viewed = JSON.stringify({
-      city: 'Oslo',
-      country: 'Norway',
-      cacheKey: 'oslo_norway',
-      lat: 59.91,
-      lon: 10.75,
-      isGPS: false,
-    });
-    const { home, log } = await setup({ saveSucceeds, prefs: { selectedViewLocation: viewed } });
-    await home.start();
-    await home.openPlace({ viewLocaton: true });
-    await settle();
-    await home.saveViewedPlace();
-    await settle();
-    expect(log.snacks).toEqual(snacks);
-    // A place that is not home: a refresh of it must not reach the home-screen widgets.
-    expect(home.state).toMatchObject({
-      cityName: 'Oslo',
-      viewingUnsaved: stillViewing,
-      isHomeLocation: false,
-    });
-    expect(isShown(home.state)).toBe(true);
-  });
+    [true, false, [], ['tr:location_saved']],
+    [false, true, ['tr:location_not_saved'], []],
+  ])(
+    'saving the viewed place (saved: %s) leaves viewing: %s',
+    async (saveSucceeds, stillViewing, snacks, announced) => {
+      const viewed = JSON.stringify({
+        city: 'Oslo',
+        country: 'Norway',
+        cacheKey: 'oslo_norway',
+        lat: 59.91,
+        lon: 10.75,
+        isGPS: false,
+      });
+      const { home, log } = await setup({ saveSucceeds, prefs: { selectedViewLocation: viewed } });
+      await home.start();
+      await home.openPlace({ viewLocaton: true });
+      await settle();
+      await home.saveViewedPlace();
+      await settle();
+      expect(log.snacks).toEqual(snacks);
+      expect(log.announced).toEqual(announced);
+      // A place that is not home: a refresh of it must not reach the home-screen widgets.
+      expect(home.state).toMatchObject({
+        cityName: 'Oslo',
+        viewingUnsaved: stillViewing,
+        isHomeLocation: false,
+      });
+      expect(isShown(home.state)).toBe(true);
+    },
+  );
 
   it('a failed request keeps the data and tells the user', async () => {
     const { home, log } = await setup({ minutesOld: 30, fetchResult: 'throw' });

@@ -146,6 +146,7 @@ export class HomeController {
       cached: record,
     });
     if (!result) return;
+    deps.announce(deps.tr('weather_updated'));
     this.set({ widgetsPushed: !this.state.isHomeLocation });
     this.revealNewData({}, { quiet: true });
     this.assignFuture(Promise.resolve(result));
@@ -181,6 +182,7 @@ export class HomeController {
   /** The "Save" button while a searched place is viewed. */
   async saveViewedPlace(): Promise<void> {
     if (!(await this.deps.saveViewedLocation())) return this.deps.snack(this.deps.tr('location_not_saved'));
+    this.deps.announce(this.deps.tr('location_saved'));
     // Told anew, or the next refresh would push a saved place that is not home to the widgets.
     this.revealNewData({ viewingUnsaved: false, isHomeLocation: isHomePlace(this.deps.prefs, this.state) });
     // The content stays the viewed record; the frog load that follows reveals it again.

@@ -96,6 +96,8 @@ export interface HomeDeps {
   theme: { setSeedColor(argb: number): void };
   pushWidgets: (payload: WeatherPayload) => Promise<void>;
   snack: (message: string) => void;
+  /** Tells screen-reader users of an outcome that shows no message on screen. */
+  announce: (message: string) => void;
   /** Tells the user why a fetch failed, by its cause. */
   reportFailure: (report: FetchFailureReport) => void;
   tr: (
@@ -103,7 +105,9 @@ export interface HomeDeps {
       | 'network_unavailable.'
       | 'Please_wait_before_refreshing_again.'
       | 'location_not_saved'
-      | 'location_is_not_saved',
+      | 'location_is_not_saved'
+      | 'location_saved'
+      | 'weather_updated',
   ) => string;
   clock: Clock;
   random: Random;

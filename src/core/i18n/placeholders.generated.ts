@@ -6,6 +6,7 @@ export interface TranslationPlaceholders {
   "error_with_message": "message";
   "deleted_place": "place";
   "found_place_loading_weather": "place";
+  "places_found": "count";
   "updated_when": "when";
   "offline_updated_when": "when";
   "delete_location": "place";

@@ -10,6 +10,7 @@ import { getCurrentPosition } from '../../core/places/geoLocation';
 import { handleSaveLocationView } from '../../core/places/locationRef';
 import { PrefKey } from '../../core/prefs/keys';
 import { hasRealInternet } from '../../core/weather/connectivity';
+import { Announcer } from '../../ui/Announcer';
 import { SnackUtil } from '../../ui/SnackUtil';
 import { useModel } from '../../ui/useModel';
 import { type LazyFrogs, lazyFrogs } from './lazyFrogs';
@@ -68,6 +69,7 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
         theme: services.theme,
         pushWidgets: (payload) => services.updateWidgets(payload, { updatedFromHome: true }),
         snack: (message) => SnackUtil.showSnackBar(message),
+        announce: (message) => Announcer.announce(message),
         reportFailure: (report) => fetchContext.reportFailure(report),
         tr: (key) => tr(key),
         clock: platform.clock,

@@ -22,12 +22,14 @@ export interface PlaceSearch {
 
 /**
  * The search screen's state. Each search aborts the one before it, so a slow old answer can never
- * replace the results of a newer query; `onFailure` runs for a failed search only, never an aborted one.
+ * replace the results of a newer query; `onFailure` runs for a failed search only, never an aborted one,
+ * and `onAnswer` for an answered one, with what it found.
  */
 export function usePlaceSearch(
   http: Http,
   settings: PlaceSearchSettings,
   onFailure: () => void,
+  onAnswer: (found: readonly SearchResult[]) => void = () => {},
 ): PlaceSearch {
   const prefs = usePrefs();
   const [query, setQueryState] = useState('');
@@ -60,6 +62,7 @@ export function usePlaceSearch(
       if (!controller.signal.aborted) {
         setResults(found);
         setNothingFound(found.length === 0);
+        onAnswer(found);
       }
     } catch {
       if (!controller.signal.aborted) onFailure();
