@@ -21,6 +21,9 @@ async function bodyFocusLapses(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { lapses: string[] }).lapses);
 }
 
+/** The home screen's heading: the place bar's place. */
+const homeHeading = (page: Page) => top(page).getByRole('heading', { level: 1 });
+
 async function searchAndPick(page: Page, query: string, result: string) {
   await expect(top(page).getByRole('searchbox')).toBeFocused();
   await page.keyboard.type(query);
@@ -73,6 +76,8 @@ test('first run, saving, reordering and deleting by keyboard alone never drop th
   await expect(page.getByRole('button', { name: /^Berlin, Germany, open saved locations/ })).toBeVisible({
     timeout: 15_000,
   });
+  // The app started over on the new home screen: the focus is at its heading, the place.
+  await expect(homeHeading(page)).toBeFocused();
 
   for (const [query, name] of [
     ['Paris', 'Add Paris, France'],
@@ -105,11 +110,27 @@ test('first run, saving, reordering and deleting by keyboard alone never drop th
   await page.keyboard.press('Enter');
   await expect(page.getByText('Deleted Paris, France')).toBeVisible();
   await expect.poll(() => savedCities(page)).toEqual(['Berlin', 'Wien']);
-  await expect(page.locator('body')).not.toBeFocused();
+  // The row is gone: its neighbour row's same control takes the focus, not the page or the screen's box.
+  await expect(page.locator(':focus')).toHaveAccessibleName('Delete Wien, Austria');
   // Escape leaves the saved places for the home screen, as the back button does.
   await page.keyboard.press('Escape');
   await expect(top(page).getByRole('heading', { name: 'Locations', exact: true })).toHaveCount(0);
   await expect(page.locator('body')).not.toBeFocused();
+
+  // A place viewed without saving, then saved from the place bar: its Save button goes away.
+  await tabTo(page, /open saved locations/);
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'Search location');
+  await page.keyboard.press('Enter');
+  await searchAndPick(page, 'Oslo', 'Oslo, Norway');
+  await expect(page.getByRole('button', { name: /^Oslo, Norway, open saved locations/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  await tabTo(page, 'Save');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => savedCities(page)).toEqual(['Berlin', 'Wien', 'Oslo']);
+  await expect(top(page).getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
+  await expect(homeHeading(page)).toBeFocused();
   expect(await bodyFocusLapses(page)).toEqual([]);
 });
 

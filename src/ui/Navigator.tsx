@@ -4,7 +4,13 @@ import './Navigator.css';
 import { BackStack } from './backStack';
 import { DialogHost } from './DialogHost';
 import { dialogStack } from './dialogs';
-import { activeRouteLayer } from './focusables';
+import {
+  activeRouteLayer,
+  cannotHoldFocus,
+  focusNearestRemaining,
+  focusPlaceOf,
+  focusScreenStart,
+} from './focusables';
 import { type Layer, type NavigatorApi, NavigatorController, type Route } from './NavigatorController';
 import { SnackBarHost } from './SnackBarHost';
 import { useSnapshot } from './useModel';
@@ -21,18 +27,13 @@ export function useNavigator(): NavigatorApi {
 
 function RouteLayer({ layer, active }: { layer: Layer; active: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
-  // A new route takes focus at its heading (else the route itself), so that screen readers announce
-  // the screen and the keyboard starts there. Layout effect: in the same task as the change that made
-  // the page below inert, so the focus never rests on the page body in between.
+  // A new route takes focus at its heading (else the route itself, until its heading is drawn), so
+  // that screen readers announce the screen and the keyboard starts there; the first screen of a start
+  // too, so the keyboard never starts from the page body. Layout effect: in the same task as the change
+  // that made the page below inert, so the focus never rests on the page body in between.
   useLayoutEffect(() => {
     const page = ref.current;
-    if (!page) return;
-    // The first screen of a start takes the focus too, so the keyboard never starts from the page body.
-    if (layer.phase === 'idle') return page.focus({ preventScroll: true });
-    if (layer.phase !== 'enter') return;
-    const heading = page.querySelector<HTMLElement>('h1, h2, [role="heading"]');
-    if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    (heading ?? page).focus({ preventScroll: true });
+    if (page && (layer.phase === 'idle' || layer.phase === 'enter')) focusScreenStart(page);
   }, []);
   useLayoutEffect(() => {
     const target = layer.returnFocus;
@@ -77,15 +78,20 @@ export function NavigatorProvider({ root, children }: NavigatorProviderProps) {
       if (event.target instanceof HTMLInputElement && event.target.value !== '') return;
       controller.pop();
     };
-    // A focused control that goes away (a deleted row, a closed banner) would leave the focus on the
-    // page body, where the keyboard starts over from the top: the route takes it instead.
+    // A focused control that goes away (a deleted row, a closed banner, a button that is no longer
+    // offered) would leave the focus on the page body, where the keyboard starts over from the top:
+    // the nearest control that remains takes it instead. Checked once the change that removed it is
+    // done (a microtask), so the focus never rests on the body for a frame.
     const onFocusOut = (event: FocusEvent) => {
       const lost = event.target;
-      if (event.relatedTarget || !(lost instanceof Element)) return;
-      requestAnimationFrame(() => {
+      const route = activeRouteLayer();
+      if (event.relatedTarget || !(lost instanceof Element) || !route) return;
+      const place = focusPlaceOf(route, lost);
+      queueMicrotask(() => {
         const focused = document.activeElement;
-        if (lost.isConnected || (focused && focused !== document.body)) return;
-        activeRouteLayer()?.focus({ preventScroll: true });
+        if (!cannotHoldFocus(lost) || (focused && focused !== document.body)) return;
+        const now = activeRouteLayer();
+        if (now) focusNearestRemaining(now, now === route ? place : null);
       });
     };
     window.addEventListener('keydown', onKeyDown);

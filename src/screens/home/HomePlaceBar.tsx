@@ -1,5 +1,7 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { tr } from '../../core/i18n';
 import { FilledButton, IconButton } from '../../ui/Button';
+import { takeAwaitedFocus } from '../../ui/focusables';
 import { Icon } from '../../ui/Icon';
 
 interface HomePlaceBarProps {
@@ -16,10 +18,16 @@ interface HomePlaceBarProps {
 /** The rounded bar over the top card: the place (opens the place list), "Save" for a viewed place, settings. */
 export function HomePlaceBar(props: HomePlaceBarProps) {
   const place = `${props.cityName}, ${props.countryName}`;
+  const heading = useRef<HTMLHeadingElement>(null);
+  // The bar comes after the weather is read: a screen that was entered (or lost its focused
+  // control) before then kept the focus for it.
+  useLayoutEffect(() => {
+    if (heading.current) takeAwaitedFocus(heading.current);
+  }, []);
   return (
     <div class="home-bar" style={{ background: props.background }}>
       {/* The place is the screen's heading. */}
-      <h1 class="home-bar__heading">
+      <h1 class="home-bar__heading" ref={heading}>
         <button
           type="button"
           class="home-bar__place ui-interactive"
