@@ -86,42 +86,44 @@ export function HomeLocationScreen() {
   return (
     <div class="places-screen places-home">
       <LargeTopBar title={tr('home_location')} leading={<BackButton label={tr('back')} />} />
-      <p class="places-tip">
-        <Icon name="info" size={17} />
-        {tr('info_home_location_tip')}
-      </p>
-      {saved === undefined ? (
-        <div class="places-center">
-          <span class="places-spinner" role="progressbar" aria-label={tr('home_location')} />
-        </div>
-      ) : saved.length === 0 ? (
-        <p class="places-empty">{tr('no_saved_locations_available')}</p>
-      ) : (
-        <ul class="places-home-rows">
-          <HomeLocationRow
-            {...deviceRowState(home)}
-            title={tr('your_device_location')}
-            subtitle={home.isGPS ? homeSubtitle : tr('current_location_tile_sub')}
-            badgeColor={home.isGPS ? scheme.primary : scheme.tertiary}
-            icon="my_location"
-            onChoose={() => void chooseDevice()}
-          />
-          {saved.map((place) => {
-            const state = savedRowState(place, home);
-            return (
-              <HomeLocationRow
-                key={`${place.city},${place.country}`}
-                {...state}
-                title={place.city}
-                subtitle={place.country}
-                badgeColor={state.selected ? scheme.primary : scheme.tertiary}
-                icon="location_on"
-                onChoose={() => void chooseSaved(place)}
-              />
-            );
-          })}
-        </ul>
-      )}
+      <main class="ui-screen-body">
+        <p class="places-tip">
+          <Icon name="info" size={17} />
+          {tr('info_home_location_tip')}
+        </p>
+        {saved === undefined ? (
+          <div class="places-center">
+            <span class="places-spinner" role="progressbar" aria-label={tr('home_location')} />
+          </div>
+        ) : saved.length === 0 ? (
+          <p class="places-empty">{tr('no_saved_locations_available')}</p>
+        ) : (
+          <ul class="places-home-rows">
+            <HomeLocationRow
+              {...deviceRowState(home)}
+              title={tr('your_device_location')}
+              subtitle={home.isGPS ? homeSubtitle : tr('current_location_tile_sub')}
+              badgeColor={home.isGPS ? scheme.primary : scheme.tertiary}
+              icon="my_location"
+              onChoose={() => void chooseDevice()}
+            />
+            {saved.map((place) => {
+              const state = savedRowState(place, home);
+              return (
+                <HomeLocationRow
+                  key={`${place.city},${place.country}`}
+                  {...state}
+                  title={place.city}
+                  subtitle={place.country}
+                  badgeColor={state.selected ? scheme.primary : scheme.tertiary}
+                  icon="location_on"
+                  onChoose={() => void chooseSaved(place)}
+                />
+              );
+            })}
+          </ul>
+        )}
+      </main>
     </div>
   );
 }

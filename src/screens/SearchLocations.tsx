@@ -110,7 +110,7 @@ export function SearchLocations() {
           onInput={(event) => search.setQuery(event.currentTarget.value)}
         />
       </form>
-      <div class="places-search__body">
+      <main class="places-search__body">
         {search.busy ? (
           <div class="places-center">
             <LoaderWidget size={60} />
@@ -138,14 +138,14 @@ export function SearchLocations() {
             })}
           </ul>
         )}
-      </div>
-      <div class="places-search__footer">
+      </main>
+      <footer class="places-search__footer">
         <div class="places-search__provider">
           <span class="places-search__provider-label">{tr('search_provider')}:</span>
           <span class="places-search__provider-name">{geoProviderLabel(search.provider)}</span>
         </div>
         <Fab icon="tune" label={tr('search_provider')} onClick={() => void chooseProvider()} />
-      </div>
+      </footer>
     </div>
   );
 }

@@ -66,13 +66,13 @@ const COLLAPSED_HEIGHT = 64;
  * away under the bar, and the bar then shows the title in small.
  */
 export function LargeTopBar({ title, titleIcon, leading, actions, expandedHeight = 152 }: LargeTopBarProps) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   const largeHeight = Math.max(expandedHeight - COLLAPSED_HEIGHT, 0);
   const [offset, setOffset] = useState(0);
   useScrollOffset(ref, (value) => setOffset(Math.min(value, largeHeight + 1)));
   const collapsed = offset > largeHeight * 0.6;
   return (
-    <div ref={ref} class="ui-large-top-bar" data-collapsed={collapsed} style={{ display: 'contents' }}>
+    <header ref={ref} class="ui-large-top-bar" data-collapsed={collapsed} style={{ display: 'contents' }}>
       <div class="ui-top-bar" data-scrolled={offset > largeHeight}>
         {leading && <div class="ui-top-bar__leading">{leading}</div>}
         <span class="ui-top-bar__title" aria-hidden="true">
@@ -84,7 +84,7 @@ export function LargeTopBar({ title, titleIcon, leading, actions, expandedHeight
         {titleIcon}
         {title}
       </h1>
-    </div>
+    </header>
   );
 }
 

@@ -80,7 +80,7 @@ export function BackgroundUpdatesPage() {
   return (
     <div class="bg-updates">
       <LargeTopBar title={tr('background_updates')} leading={<BackButton />} />
-      <div class="bg-updates__body">
+      <main class="bg-updates__body">
         {!allowed && (
           <ListRow
             leading="notifications"
@@ -119,7 +119,7 @@ export function BackgroundUpdatesPage() {
           subtitle={tr('widgets_page_sub')}
           onClick={() => void navigator.push(widgetsRoute())}
         />
-      </div>
+      </main>
     </div>
   );
 }

@@ -72,7 +72,7 @@ export function WidgetsPage() {
   return (
     <div class="bg-updates">
       <LargeTopBar title={tr('widgets_page')} leading={<BackButton />} />
-      <div class="bg-updates__body">
+      <main class="bg-updates__body">
         <p class="bg-updates__note">{tr('widgets_page_sub')}</p>
         {values && values.size === 0 && <p>{tr('widgets_empty')}</p>}
         {values && values.size > 0 && (
@@ -82,7 +82,7 @@ export function WidgetsPage() {
             <PillWidget values={values} />
           </div>
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -32,9 +32,11 @@ export function DailyForecastPage({ date }: { date: number }) {
   return (
     <div class="detail-page daily-page">
       <TopBar title={tr('daily_forecast')} leading={<BackButton />} />
-      {record.status === 'ready' && <DayDetails payload={record.payload} initialDate={date} />}
-      {record.status === 'none' && <p class="detail-message">{tr('no_data')}</p>}
-      {record.status === 'failed' && <p class="detail-message">{`Error: ${record.error}`}</p>}
+      <main class="ui-screen-body">
+        {record.status === 'ready' && <DayDetails payload={record.payload} initialDate={date} />}
+        {record.status === 'none' && <p class="detail-message">{tr('no_data')}</p>}
+        {record.status === 'failed' && <p class="detail-message">{`Error: ${record.error}`}</p>}
+      </main>
     </div>
   );
 }

@@ -66,7 +66,9 @@ export function ExtendWidget({ pageKey }: { pageKey: string }) {
     return (
       <div class="detail-page">
         <LargeTopBar title="Error" actions={close} />
-        <p class="detail-message">Unknown widget type</p>
+        <main class="ui-screen-body">
+          <p class="detail-message">Unknown widget type</p>
+        </main>
       </div>
     );
   }
@@ -83,7 +85,7 @@ export function ExtendWidget({ pageKey }: { pageKey: string }) {
         titleIcon={<Icon name={TITLE_ICONS[key]} size={32} />}
         actions={close}
       />
-      {content}
+      <main class="ui-screen-body">{content}</main>
     </div>
   );
 }

@@ -20,7 +20,9 @@ export function ShowModelsInfo({ markdown, title }: ShowModelsInfoProps) {
         expandedHeight={100}
         actions={<IconButton icon="close" label={tr('close')} onClick={() => navigator.pop()} />}
       />
-      <Markdown class="models-info__body" text={markdown.trimStart()} />
+      <main class="ui-screen-body">
+        <Markdown class="models-info__body" text={markdown.trimStart()} />
+      </main>
     </div>
   );
 }

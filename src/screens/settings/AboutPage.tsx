@@ -57,7 +57,7 @@ export function AboutPage() {
         </div>
         <img class="about-bar__icon" src={APP_ICON} alt="" width={80} height={80} />
       </header>
-      <div class="about-body">
+      <main class="about-body">
         <AboutRow icon="license" title={tr('licenses')} subtitle="GNU GPL-3.0" />
         {config.contactEmail && (
           <AboutRow
@@ -79,7 +79,7 @@ export function AboutPage() {
           subtitle={tr('on_github')}
           onClick={() => open(`${repository}/issues/`)}
         />
-      </div>
+      </main>
       <footer class="about-panel">
         <AboutRow
           icon="description"

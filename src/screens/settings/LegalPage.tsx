@@ -15,13 +15,15 @@ function LegalPage({ title, text }: { title: TranslationKey; text: string }) {
   return (
     <div class="settings-screen">
       <TopBar title={tr(title)} leading={<BackButton label={tr('back')} />} />
-      <Markdown
-        class="settings-legal"
-        text={formatText(text, { repository })}
-        onLink={(address) =>
-          void openLink(platform.links, address).catch((error: unknown) => platform.log.log(String(error)))
-        }
-      />
+      <main class="ui-screen-body">
+        <Markdown
+          class="settings-legal"
+          text={formatText(text, { repository })}
+          onLink={(address) =>
+            void openLink(platform.links, address).catch((error: unknown) => platform.log.log(String(error)))
+          }
+        />
+      </main>
     </div>
   );
 }

@@ -45,32 +45,34 @@ export function LicensesPage() {
   return (
     <div class="settings-screen">
       <TopBar title={tr('third_party_licenses')} leading={<BackButton label={tr('back')} />} />
-      <div class="licenses-app">
-        <img class="licenses-app__icon" src={APP_ICON} alt="" width={60} height={60} />
-        <h2 class="licenses-app__name">Nimbolt</h2>
-        <p class="licenses-app__version">{LICENSE_PAGE_VERSION}</p>
-      </div>
-      {licenses === 'failed' ? (
-        <p class="licenses-message">{tr('third_party_licenses_unavailable')}</p>
-      ) : licenses === undefined ? (
-        <p class="licenses-message" aria-busy="true">
-          {tr('loading')}
-        </p>
-      ) : (
-        <ul class="licenses-list">
-          {licenses.map((entry) => (
-            <li key={entry.name}>
-              <details class="licenses-entry">
-                <summary class="licenses-entry__summary ui-interactive">
-                  <span class="licenses-entry__name">{entry.name}</span>
-                  <span class="licenses-entry__meta">{`${entry.version} · ${entry.license}`}</span>
-                </summary>
-                <pre class="licenses-entry__text">{entry.text || entry.license}</pre>
-              </details>
-            </li>
-          ))}
-        </ul>
-      )}
+      <main class="ui-screen-body">
+        <div class="licenses-app">
+          <img class="licenses-app__icon" src={APP_ICON} alt="" width={60} height={60} />
+          <h2 class="licenses-app__name">Nimbolt</h2>
+          <p class="licenses-app__version">{LICENSE_PAGE_VERSION}</p>
+        </div>
+        {licenses === 'failed' ? (
+          <p class="licenses-message">{tr('third_party_licenses_unavailable')}</p>
+        ) : licenses === undefined ? (
+          <p class="licenses-message" aria-busy="true">
+            {tr('loading')}
+          </p>
+        ) : (
+          <ul class="licenses-list">
+            {licenses.map((entry) => (
+              <li key={entry.name}>
+                <details class="licenses-entry">
+                  <summary class="licenses-entry__summary ui-interactive">
+                    <span class="licenses-entry__name">{entry.name}</span>
+                    <span class="licenses-entry__meta">{`${entry.version} · ${entry.license}`}</span>
+                  </summary>
+                  <pre class="licenses-entry__text">{entry.text || entry.license}</pre>
+                </details>
+              </li>
+            ))}
+          </ul>
+        )}
+      </main>
     </div>
   );
 }
