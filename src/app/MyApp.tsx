@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { localeTag } from '../core/i18n/locales';
 import type { RootChoice } from '../core/startup/rootChoice';
 import { WeatherHome } from '../screens/WeatherHome';
@@ -6,6 +6,7 @@ import type { Route } from '../ui/Navigator';
 import { NavigatorProvider } from '../ui/Navigator';
 import { useModel } from '../ui/useModel';
 import { type AppServices, ServicesContext } from './context';
+import { dismissInstantHome } from './instantHome/paint';
 import { lazyScreen } from './lazyScreen';
 
 const LocationPromptScreen = lazyScreen(() =>
@@ -35,6 +36,10 @@ function rootRoute(choice: RootChoice): Route {
 /** The root: the services for every screen, the route stack, and a redraw on every language change. */
 export function MyApp({ services, choice }: { services: AppServices; choice: RootChoice }) {
   const { currentLocale } = useModel(services.translations);
+  // The home screen takes the picture of the last start away itself, once its weather shows.
+  useLayoutEffect(() => {
+    if (!choice.home) dismissInstantHome();
+  }, [choice]);
   useEffect(() => {
     // Right-to-left scripts keep the left-to-right layout; only the language tag follows the locale.
     document.documentElement.lang = localeTag(currentLocale);

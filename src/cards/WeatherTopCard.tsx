@@ -82,7 +82,7 @@ export function WeatherTopCard(props: WeatherTopCardProps) {
             </span>
           )}
         </div>
-        <div class="top-card__updated">
+        <div class="top-card__updated" data-instant="blank">
           <Icon name="update" size={15} />
           <span>
             <span class="ui-visually-hidden">{`${tr('last_updated')} `}</span>

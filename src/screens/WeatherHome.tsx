@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useServices } from '../app/context';
+import { dismissInstantHome } from '../app/instantHome/paint';
 import { cssColor } from '../core/color/colorToHex';
 import { type HomeRecord, isShown } from '../core/home/homeTypes';
 import { lastUpdatedLine } from '../core/home/lastUpdated';
@@ -16,6 +17,7 @@ import { deriveHomeContent } from './home/homeContent';
 import { PullIndicator, PullProgress, RefreshAction, usePullToRefresh } from './home/PullToRefresh';
 import { StatusScrim } from './home/StatusScrim';
 import { useHomeController } from './home/useHomeController';
+import { useInstantHomeCapture } from './home/useInstantHomeCapture';
 import { useMinuteTick } from './home/useMinuteTick';
 import { useTopInset } from './home/useTopInset';
 import { settingsRoute } from './settings/routes';
@@ -54,6 +56,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
   const [gradient] = useState(() => new ScrollReactiveGradient());
   const isScrolled = useIsScrolled(gradient);
   const scroller = useRef<HTMLDivElement>(null);
+  const homeRoot = useRef<HTMLDivElement>(null);
   const topInset = useTopInset();
   const width = Math.min(useWidth(), HOME_COLUMN_MAX_WIDTH);
   useScrollTracking(scroller, gradient);
@@ -129,8 +132,20 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
   }
 
   const covered = !isShown(state) && state.weather.status !== 'none';
+  // The picture of the last start stands until this screen has something of its own to show.
+  useLayoutEffect(() => {
+    if (!covered) dismissInstantHome();
+  }, [covered]);
+  useInstantHomeCapture(
+    homeRoot,
+    state.weather.status === 'done' &&
+      isShown(state) &&
+      !isScrolled &&
+      state.isHomeLocation &&
+      !state.viewingUnsaved,
+  );
   return (
-    <div class="home">
+    <div class="home" ref={homeRoot}>
       <HomeBackground
         gradient={gradient}
         isLight={isLight}
@@ -145,7 +160,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
       </div>
       <PullIndicator progress={pull} refreshing={state.refreshing} />
       {covered && (
-        <div class="home-loader">
+        <div class="home-loader" data-instant="omit">
           <LoaderWidget size={60} label={tr('loading')} />
         </div>
       )}

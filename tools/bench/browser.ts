@@ -100,6 +100,10 @@ export async function prepare(context: BrowserContext): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
   await page.reload();
   await page.waitForFunction(() => Boolean(navigator.serviceWorker.controller));
+  // The visit lasts until the home screen has settled and kept its picture for the next start.
+  await page.waitForFunction(() => localStorage.getItem('nimbolt.instantHome') !== null, null, {
+    timeout: 15_000,
+  });
   const cached = (await readStore(page, 'nimboltCache'))[BERLIN_KEY] as string;
   await page.goto(FLOOR);
   await page.evaluate(

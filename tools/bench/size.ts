@@ -1,9 +1,11 @@
 // Compressed sizes of a build: the JavaScript and CSS the home screen loads before its first paint (the
-// entry chunk and everything it imports statically), each lazy chunk, and the service worker's precache.
+// entry chunk, the app's start module it imports at once, and everything they import statically), each
+// lazy chunk, and the service worker's precache.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { START_MODULE } from '../build/preloadStart';
 
 export const INITIAL_JS_BUDGET = 60 * 1024;
 
@@ -67,6 +69,7 @@ export function measureSizes(outDir: string): SizeFigures {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   if (entryKey) visit(entryKey);
+  visit(START_MODULE);
 
   const measure = (file: string) => compressed(readFileSync(join(outDir, file)));
   const table = (files: Iterable<string>) =>

@@ -67,7 +67,7 @@ interface HomeBlocksProps extends BlockCardProps {
 
 export function HomeBlocks({ layout, showInsights, ...props }: HomeBlocksProps) {
   return (
-    <div class="home-blocks">
+    <div class="home-blocks" data-instant="omit">
       {planLayoutBlocks(layout).map((block) => (
         <div key={block.type} class="home-block" data-block={block.type}>
           {buildLayoutBlock(block.type, props, showInsights)}

@@ -13,7 +13,7 @@ export function homeBottomBar({ isLight }: { isLight: boolean }) {
 function HomeCredits({ isLight }: { isLight: boolean }) {
   const { links } = usePlatform();
   return (
-    <p class="home-credits" style={{ color: isLight ? '#000' : '#fff' }}>
+    <p class="home-credits" data-instant="omit" style={{ color: isLight ? '#000' : '#fff' }}>
       {services.map((service, index) => (
         <span key={service.name}>
           {index > 0 && <span aria-hidden="true"> • </span>}

@@ -107,7 +107,7 @@ export function PullIndicator({ progress, refreshing }: { progress: PullProgress
   if (shown <= 0) return null;
   const { opacity, top } = pullIndicator(shown);
   return (
-    <div class="home-pull" style={{ opacity, transform: `translate(-50%, ${top}px)` }}>
+    <div class="home-pull" data-instant="omit" style={{ opacity, transform: `translate(-50%, ${top}px)` }}>
       <LoaderWidget size={50} backing label={tr('loading')} />
     </div>
   );
@@ -119,7 +119,13 @@ export function PullIndicator({ progress, refreshing }: { progress: PullProgress
  */
 export function RefreshAction({ onRefresh, busy }: { onRefresh: () => void; busy: boolean }) {
   return (
-    <button type="button" class="home-refresh-action" onClick={onRefresh} aria-disabled={busy}>
+    <button
+      type="button"
+      class="home-refresh-action"
+      data-instant="omit"
+      onClick={onRefresh}
+      aria-disabled={busy}
+    >
       {tr('refresh_weather')}
     </button>
   );

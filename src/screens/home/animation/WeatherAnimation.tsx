@@ -94,6 +94,7 @@ export function WeatherAnimation({ layers, assets, hidden }: WeatherAnimationPro
       ref={root}
       class={`weather-animation${hidden ? ' weather-animation--hidden' : ''}`}
       aria-hidden="true"
+      data-instant="omit"
     >
       {layers.map((layer, index) => (
         <div

@@ -1,0 +1,114 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { dismissInstantHome, paintInstantHome } from './paint';
+import { captureInstantHome, INSTANT_HOME_KEY, type InstantHome, parseInstantHome } from './snapshot';
+
+const ORIGIN = 'http://app.test';
+const WINDOW = { systemDark: false, width: 412, height: 915 };
+const BUILD = '/assets/index-1.js';
+
+function homeScreen(): Element {
+  document.documentElement.setAttribute('style', '--color-primary: #b2c5ff;');
+  document.documentElement.lang = 'de';
+  document.body.innerHTML = `
+    <div id="app"><div class="home" id="home">
+      <h1 id="heading"><button aria-labelledby="heading">Berlin, Germany</button></h1>
+      <section aria-label="Now 3°"><span>3°</span>
+        <img class="icon" src="/assets/weather-icons/clear_day.svg">
+        <div data-instant="blank"><span>Just now</span></div>
+      </section>
+      <img class="frog" src="https://frogs.example/frog.png">
+      <div data-instant="omit" class="weather-animation"><svg></svg></div>
+      <div data-instant="omit" class="home-blocks"><p>Rain expected</p></div>
+    </div></div>`;
+  return document.getElementById('home') as Element;
+}
+
+afterEach(() => {
+  localStorage.clear();
+  dismissInstantHome();
+  document.body.innerHTML = '';
+});
+
+describe('the kept picture of the home screen', () => {
+  it('keeps what the first frame shows, and nothing that requests, moves or answers for the app', () => {
+    const snapshot = captureInstantHome(homeScreen(), document, { ...WINDOW, origin: ORIGIN, build: BUILD });
+    const picture = document.createElement('div');
+    picture.innerHTML = snapshot.markup;
+    expect(picture.textContent).toContain('Berlin, Germany');
+    expect(picture.querySelector('[aria-label="Now 3°"]')).not.toBeNull();
+    // Left out, kept as an empty box, or kept without its outside address.
+    expect(picture.querySelector('.weather-animation, .home-blocks')).toBeNull();
+    expect(picture.querySelector('[data-instant="blank"]')?.getAttribute('style')).toBe('visibility: hidden');
+    expect(picture.querySelector('.icon')?.getAttribute('src')).toBe('/assets/weather-icons/clear_day.svg');
+    expect(picture.querySelector('.frog')?.hasAttribute('src')).toBe(false);
+    expect(picture.querySelector('[id]')).toBeNull();
+    expect(snapshot).toMatchObject({
+      rootStyle: '--color-primary: #b2c5ff;',
+      lang: 'de',
+      build: BUILD,
+      ...WINDOW,
+    });
+    // The live screen is untouched.
+    expect(document.querySelector('.home-blocks')).not.toBeNull();
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['not JSON', '{"version":1,'],
+    ['another version', JSON.stringify({ version: 2 })],
+    ['a field of another type', JSON.stringify({ version: 1, markup: 3 })],
+    ['a missing window size', JSON.stringify({ version: 1, markup: '', rootStyle: '', lang: '', build: '' })],
+  ])('reads %s as no picture', (_case, text) => {
+    expect(parseInstantHome(text)).toBeNull();
+  });
+});
+
+describe('painting the picture at start', () => {
+  const store = (snapshot: InstantHome) => localStorage.setItem(INSTANT_HOME_KEY, JSON.stringify(snapshot));
+  const stored = (changes: Partial<InstantHome> = {}): InstantHome => ({
+    ...captureInstantHome(homeScreen(), document, { ...WINDOW, origin: ORIGIN, build: BUILD }),
+    ...changes,
+  });
+  const startPage = () => {
+    document.documentElement.removeAttribute('style');
+    document.body.innerHTML = '<div id="app"></div>';
+  };
+  const overlay = () => document.getElementById('instant-home');
+
+  it('covers the empty app with the picture, inert and hidden from assistive technology, until dismissed', async () => {
+    store(stored());
+    startPage();
+    Object.assign(window, { innerWidth: 412, innerHeight: 915 });
+    await paintInstantHome(window, BUILD);
+    expect(overlay()?.textContent).toContain('Berlin, Germany');
+    expect(overlay()?.getAttribute('aria-hidden')).toBe('true');
+    expect(overlay()?.inert).toBe(true);
+    expect(document.documentElement.getAttribute('style')).toBe('--color-primary: #b2c5ff;');
+    expect(document.documentElement.hasAttribute('data-instant-home')).toBe(true);
+    dismissInstantHome();
+    expect(overlay()).toBeNull();
+    expect(document.documentElement.hasAttribute('data-instant-home')).toBe(false);
+  });
+
+  it.each([
+    ['another window width', { width: 800 }],
+    ['another system theme', { systemDark: true }],
+    ['another build', { build: '/assets/index-0.js' }],
+  ])('paints nothing for a picture drawn for %s', async (_case, changes) => {
+    store(stored(changes));
+    startPage();
+    Object.assign(window, { innerWidth: 412, innerHeight: 915 });
+    await paintInstantHome(window, BUILD);
+    expect(overlay()).toBeNull();
+  });
+
+  it('runs nothing a stored picture holds', async () => {
+    const picture = stored();
+    store({ ...picture, markup: `${picture.markup}<script>window.ran = true</script>` });
+    startPage();
+    Object.assign(window, { innerWidth: 412, innerHeight: 915 });
+    await paintInstantHome(window, BUILD);
+    expect(overlay()?.querySelector('script')).toBeNull();
+  });
+});

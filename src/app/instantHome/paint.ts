@@ -1,0 +1,58 @@
+import { buildOf, fitsWindow, INSTANT_HOME_KEY, type InstantHome, parseInstantHome } from './snapshot';
+
+const OVERLAY_ID = 'instant-home';
+/** Set on the document element while the picture covers the app. */
+const SHOWING = 'data-instant-home';
+/** If the app has not taken over by then (a start that hangs), its own screen shows anyway. */
+const LONGEST_MS = 4000;
+
+function readStored(storage: Storage): InstantHome | null {
+  try {
+    return parseInstantHome(storage.getItem(INSTANT_HOME_KEY));
+  } catch {
+    // Storage switched off: no picture.
+    return null;
+  }
+}
+
+const nextFrame = (win: Window) =>
+  new Promise<void>((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve)));
+
+/**
+ * Shows the stored picture of the home screen over the (still empty) app, and resolves once it has
+ * been painted, so the app's start-up work comes after that frame. Resolves at once without one.
+ */
+export async function paintInstantHome(win: Window, build = buildOf(win.document)): Promise<void> {
+  const doc = win.document;
+  const snapshot = readStored(win.localStorage);
+  const now = {
+    build,
+    systemDark: win.matchMedia('(prefers-color-scheme: dark)').matches,
+    width: win.innerWidth,
+    height: win.innerHeight,
+  };
+  if (!snapshot || !fitsWindow(snapshot, now)) return;
+  const template = doc.createElement('template');
+  template.innerHTML = snapshot.markup;
+  // Only markup: nothing in a picture runs.
+  for (const script of template.content.querySelectorAll('script')) script.remove();
+  const overlay = doc.createElement('div');
+  overlay.id = OVERLAY_ID;
+  overlay.className = 'instant-home';
+  overlay.setAttribute('aria-hidden', 'true');
+  overlay.inert = true;
+  overlay.append(template.content);
+  const root = doc.documentElement;
+  root.setAttribute('style', snapshot.rootStyle);
+  root.lang = snapshot.lang;
+  root.setAttribute(SHOWING, '');
+  doc.body.append(overlay);
+  win.setTimeout(() => dismissInstantHome(doc), LONGEST_MS);
+  await nextFrame(win);
+}
+
+/** The app's own screen is ready: the picture goes. */
+export function dismissInstantHome(doc: Document = document): void {
+  doc.getElementById(OVERLAY_ID)?.remove();
+  doc.documentElement.removeAttribute(SHOWING);
+}

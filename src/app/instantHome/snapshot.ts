@@ -1,0 +1,100 @@
+// The last home screen as markup, kept so that the next start can show it before the app's code has
+// run. Only the part the app's own first frame shows is kept: the background, the header and the top
+// card. It is a picture: the app replaces it as soon as its own home screen is on screen.
+
+export const INSTANT_HOME_KEY = 'nimbolt.instantHome';
+const VERSION = 1;
+
+/** Marks what a snapshot leaves out ("omit") or keeps as an empty box ("blank"). */
+export const INSTANT_ATTRIBUTE = 'data-instant';
+
+export interface InstantHome {
+  version: typeof VERSION;
+  /** The `.home` element without what it leaves out. */
+  markup: string;
+  /** The document element's style attribute: the theme's colours. */
+  rootStyle: string;
+  lang: string;
+  /** The build that drew it (its entry script): another build may style the same markup otherwise. */
+  build: string;
+  /** The system's dark setting and the window's size at capture: the markup holds for those only. */
+  systemDark: boolean;
+  width: number;
+  height: number;
+}
+
+/** The window facts a snapshot depends on. */
+export interface CaptureContext {
+  systemDark: boolean;
+  width: number;
+  height: number;
+  /** The page's origin: pictures from elsewhere are left out, so showing it requests nothing. */
+  origin: string;
+  build: string;
+}
+
+function sameOrigin(src: string, origin: string): boolean {
+  try {
+    return new URL(src, origin).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+/** A snapshot of `home`, a rendered home screen in `doc`. */
+export function captureInstantHome(home: Element, doc: Document, context: CaptureContext): InstantHome {
+  const copy = home.cloneNode(true) as Element;
+  for (const element of copy.querySelectorAll(`[${INSTANT_ATTRIBUTE}="omit"]`)) element.remove();
+  for (const element of copy.querySelectorAll(`[${INSTANT_ATTRIBUTE}="blank"]`)) {
+    element.setAttribute('style', 'visibility: hidden');
+  }
+  for (const image of copy.querySelectorAll('img')) {
+    if (!sameOrigin(image.getAttribute('src') ?? '', context.origin)) image.removeAttribute('src');
+  }
+  // The picture must not answer for the app's elements, nor take focus.
+  for (const element of [copy, ...copy.querySelectorAll('[id]')]) element.removeAttribute('id');
+  return {
+    version: VERSION,
+    markup: copy.outerHTML,
+    rootStyle: doc.documentElement.getAttribute('style') ?? '',
+    lang: doc.documentElement.lang,
+    build: context.build,
+    systemDark: context.systemDark,
+    width: context.width,
+    height: context.height,
+  };
+}
+
+/** The app's entry script, whose name changes with every build. */
+export function buildOf(doc: Document): string {
+  return doc.querySelector('script[type="module"][src]')?.getAttribute('src') ?? '';
+}
+
+const isString = (value: unknown): value is string => typeof value === 'string';
+
+/** The stored snapshot, or null when there is none or it cannot be read. */
+export function parseInstantHome(text: string | null): InstantHome | null {
+  if (!text) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const stored = value as Partial<Record<keyof InstantHome, unknown>>;
+  const { markup, rootStyle, lang, build, systemDark, width, height } = stored;
+  if (stored.version !== VERSION || !isString(markup) || !isString(rootStyle) || !isString(lang)) return null;
+  if (!isString(build) || typeof systemDark !== 'boolean') return null;
+  if (typeof width !== 'number' || typeof height !== 'number') return null;
+  return { version: VERSION, markup, rootStyle, lang, build, systemDark, width, height };
+}
+
+/** Whether the snapshot was drawn by this build for the window as it is now. */
+export function fitsWindow(
+  snapshot: InstantHome,
+  now: Omit<CaptureContext, 'origin'> & { build: string },
+): boolean {
+  const { systemDark, width, height, build } = snapshot;
+  return systemDark === now.systemDark && width === now.width && height === now.height && build === now.build;
+}
