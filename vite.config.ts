@@ -87,7 +87,14 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       manifest: true,
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        polyfill: false,
+        // Only the style sheets of a lazy chunk are fetched ahead; a chunk's scripts are asked for by the
+        // chunk itself. Each modulepreload link cost a search of the whole page and an insertion while
+        // the home blocks rendered (about 90 ms of a 260 ms task at 4x CPU), for files the service worker
+        // answers from its cache anyway.
+        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+      },
       rolldownOptions: {
         // The colour library declares no side-effect freedom, which would keep every module its index
         // lists in the first chunk; it has none, so unused modules can go.

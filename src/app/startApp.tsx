@@ -16,7 +16,7 @@ import { createWebPlatform } from '../platform/web/index';
 import { SnackUtil } from '../ui/SnackUtil';
 import { DocumentTheme } from '../ui/theme/DocumentTheme';
 import type { AppServices } from './context';
-import { forgetWhenHomeChanges } from './instantHome/keep';
+import { forgettingOnRestart, forgetWhenHomeChanges } from './instantHome/keep';
 import { dismissInstantHome } from './instantHome/paint';
 import { MyApp } from './MyApp';
 import { StartupFailure } from './StartupFailure';
@@ -36,6 +36,7 @@ async function main(): Promise<void> {
     platform.log.log(`Storage write failed: ${String(error)}`);
     SnackUtil.showSnackBar(tr('storage_refused'), { durationMs: 6000 });
   });
+  platform.restart = forgettingOnRestart(platform.restart);
   const prefs = new PreferencesHelper(platform.prefsStore);
   const translations = new TranslationLoader(platform, prefs);
   const weather = new WeatherService({
@@ -103,6 +104,8 @@ async function main(): Promise<void> {
 
   const root = document.getElementById('app');
   if (!root) throw new Error('no #app element');
+  // The first render is a task of its own, not the end of the start-up's: neither holds the page long.
+  await new Promise((resolve) => setTimeout(resolve));
   render(<MyApp services={services} choice={choice} />, root);
   watchForUpdates(() => translationFilePath(services.translations.currentLocale));
 }

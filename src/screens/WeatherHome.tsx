@@ -10,6 +10,7 @@ import { PrefKey } from '../core/prefs/keys';
 import { LoaderWidget } from '../ui/LoaderWidget';
 import { useNavigator } from '../ui/Navigator';
 import { useModel, useSnapshot } from '../ui/useModel';
+import { useWindowSize } from '../ui/useWindowSize';
 import { HomeBackground, useIsScrolled } from './home/HomeBackground';
 import { HomeChooseLocation } from './home/HomeChooseLocation';
 import { HOME_COLUMN_MAX_WIDTH, HomeContent } from './home/HomeContent';
@@ -58,7 +59,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomePr
   const scroller = useRef<HTMLDivElement>(null);
   const homeRoot = useRef<HTMLDivElement>(null);
   const topInset = useTopInset();
-  const width = Math.min(useWidth(), HOME_COLUMN_MAX_WIDTH);
+  const width = Math.min(useWindowSize().width, HOME_COLUMN_MAX_WIDTH);
   useScrollTracking(scroller, gradient);
   const [pull] = useState(() => new PullProgress());
   usePullToRefresh(scroller, pull, () => void home.pullToRefresh());
@@ -186,14 +187,4 @@ function useScrollTracking(scroller: { current: HTMLElement | null }, gradient: 
       element.removeEventListener('scroll', onScroll);
     };
   }, [scroller, gradient]);
-}
-
-function useWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize, { passive: true });
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
 }

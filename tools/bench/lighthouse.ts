@@ -2,7 +2,7 @@
 // the profile is prepared first and Lighthouse keeps its storage. DevTools throttling, because the
 // simulated method counts the service worker's answers as free.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -87,6 +87,9 @@ export async function benchLighthouse(runs: number): Promise<LighthouseFigures> 
       );
       const lhr = result?.lhr;
       if (!lhr) throw new Error('Lighthouse gave no result');
+      // The whole report of the last run stays for a look at what a figure is made of.
+      mkdirSync('bench-results', { recursive: true });
+      writeFileSync('bench-results/lighthouse-last.json', JSON.stringify(lhr));
       const score = (id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
       const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
       results.push({

@@ -4,11 +4,21 @@
  * by a loader: inside the viewport, in no busy region, and under no visible progress indicator.
  */
 (() => {
+  // Shadow trees the page makes, closed ones included: what they show is on screen like the rest.
+  const shadowRoots = [];
+  const attachShadow = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (init) {
+    const root = attachShadow.call(this, init);
+    shadowRoots.push(root);
+    return root;
+  };
+  const parentOf = (node) => node.parentElement ?? node.parentNode?.host ?? null;
   const opacity = (element) => {
     let value = 1;
-    for (let node = element; node; node = node.parentElement) value *= Number(getComputedStyle(node).opacity);
+    for (let node = element; node; node = parentOf(node)) value *= Number(getComputedStyle(node).opacity);
     return value;
   };
+  const trees = () => [document.body, ...shadowRoots.filter((root) => root.host.isConnected)];
   const uncovered = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) return false;
@@ -25,17 +35,20 @@
     }
     return true;
   };
-  const placeShown = () => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.textContent?.includes('Berlin') && node.parentElement && uncovered(node.parentElement))
-        return true;
-    }
-    return false;
-  };
+  const placeShown = () =>
+    trees().some((tree) => {
+      const walker = document.createTreeWalker(tree, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent?.includes('Berlin') && node.parentElement && uncovered(node.parentElement))
+          return true;
+      }
+      return false;
+    });
   const figureShown = () =>
-    [...document.querySelectorAll('[aria-label]')].some(
-      (element) => /-?\d+°/.test(element.getAttribute('aria-label') ?? '') && uncovered(element),
+    trees().some((tree) =>
+      [...tree.querySelectorAll('[aria-label]')].some(
+        (element) => /-?\d+°/.test(element.getAttribute('aria-label') ?? '') && uncovered(element),
+      ),
     );
   const check = () => {
     if (document.body && placeShown() && figureShown()) {

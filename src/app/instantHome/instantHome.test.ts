@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissInstantHome, paintInstantHome } from './paint';
 import { captureInstantHome, INSTANT_HOME_KEY, type InstantHome, parseInstantHome } from './snapshot';
 
@@ -75,13 +75,25 @@ describe('painting the picture at start', () => {
     document.body.innerHTML = '<div id="app"></div>';
   };
   const overlay = () => document.getElementById('instant-home');
+  // The picture's tree is closed to the page; the test keeps a hand on it as it is made.
+  let picture: ShadowRoot | undefined;
+  beforeEach(() => {
+    picture = undefined;
+    const attach = Element.prototype.attachShadow;
+    vi.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (this: Element, init) {
+      picture = attach.call(this, init);
+      return picture;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('covers the empty app with the picture, inert and hidden from assistive technology, until dismissed', async () => {
     store(stored());
     startPage();
     Object.assign(window, { innerWidth: 412, innerHeight: 915 });
     await paintInstantHome(window, BUILD);
-    expect(overlay()?.textContent).toContain('Berlin, Germany');
+    expect(picture?.textContent).toContain('Berlin, Germany');
+    expect(overlay()?.textContent).toBe('');
     expect(overlay()?.getAttribute('aria-hidden')).toBe('true');
     expect(overlay()?.inert).toBe(true);
     expect(document.documentElement.getAttribute('style')).toBe('--color-primary: #b2c5ff;');
@@ -104,11 +116,12 @@ describe('painting the picture at start', () => {
   });
 
   it('runs nothing a stored picture holds', async () => {
-    const picture = stored();
-    store({ ...picture, markup: `${picture.markup}<script>window.ran = true</script>` });
+    const snapshot = stored();
+    store({ ...snapshot, markup: `${snapshot.markup}<script>window.ran = true</script>` });
     startPage();
     Object.assign(window, { innerWidth: 412, innerHeight: 915 });
     await paintInstantHome(window, BUILD);
-    expect(overlay()?.querySelector('script')).toBeNull();
+    expect(picture?.textContent).toContain('Berlin, Germany');
+    expect(picture?.innerHTML).not.toContain('<script');
   });
 });

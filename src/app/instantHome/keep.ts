@@ -1,5 +1,6 @@
 import { PrefKey } from '../../core/prefs/keys';
 import type { PreferencesHelper } from '../../core/prefs/PreferencesHelper';
+import type { Restart } from '../../platform/ports';
 import { buildOf, type CaptureContext, captureInstantHome, INSTANT_HOME_KEY } from './snapshot';
 
 function storage(): Storage | null {
@@ -53,4 +54,14 @@ export function forgetWhenHomeChanges(prefs: PreferencesHelper): void {
   prefs.onExternalChange((key) => {
     if (key === null) forgetInstantHome();
   });
+}
+
+/** A restart follows an import or a setting read once per start: the picture may no longer hold. */
+export function forgettingOnRestart(restart: Restart): Restart {
+  return {
+    restart() {
+      forgetInstantHome();
+      restart.restart();
+    },
+  };
 }

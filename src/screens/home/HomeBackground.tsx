@@ -7,24 +7,13 @@ import {
   type ScrollReactiveGradient,
   type WeatherGradient,
 } from '../../core/home/weatherColors';
+import { useWindowSize } from '../../ui/useWindowSize';
 
 function css(gradient: WeatherGradient, size: { width: number; height: number }): string {
   const direction = gradient.diagonal
     ? `${diagonalGradientAngle(size.width, size.height).toFixed(1)}deg`
     : 'to bottom';
   return `linear-gradient(${direction}, ${cssColor(gradient.from)} 0%, ${cssColor(gradient.to)} 50%)`;
-}
-
-/** The window's size, which the background fills; followed on resize (a rotation, a resized window). */
-function useWindowSize(): { width: number; height: number } {
-  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    const onResize = () => setSize(read());
-    window.addEventListener('resize', onResize, { passive: true });
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
 }
 
 /** Follows the shared scrolled flag; re-renders only when it flips. */
@@ -44,6 +33,7 @@ interface HomeBackgroundProps {
 /** The weather gradient behind the page; past the header it switches, at once, to a calmer one. */
 export function HomeBackground({ gradient, isLight, index, onlyMaterial }: HomeBackgroundProps) {
   const scrolled = useIsScrolled(gradient);
+  // The background fills the window.
   const size = useWindowSize();
   if (onlyMaterial)
     return <div class="home-bg" style={{ background: 'var(--color-surface-container-low)' }} />;

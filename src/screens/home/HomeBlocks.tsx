@@ -1,4 +1,5 @@
-import type { ComponentType } from 'preact';
+import type { ComponentChildren, ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import type { LayoutBlockConfig, LayoutBlockType } from '../../core/home/layout';
 import { planLayoutBlocks } from '../../core/home/layout';
 import type { UnitSettings } from '../../core/units/UnitSettingsNotifier';
@@ -63,17 +64,38 @@ function buildLayoutBlock(type: LayoutBlockType, props: BlockCardProps, showInsi
 interface HomeBlocksProps extends BlockCardProps {
   layout: readonly LayoutBlockConfig[];
   showInsights: boolean;
+  /** Below the last block, once every block is drawn: drawn earlier it would move down as they come. */
+  footer: ComponentChildren;
 }
 
-export function HomeBlocks({ layout, showInsights, ...props }: HomeBlocksProps) {
+/**
+ * How many of `total` blocks to draw: one more per task after the first, so that building the cards
+ * does not hold the page in one long task (a phone would not take a tap meanwhile).
+ */
+function useBlocksDrawn(total: number): number {
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    if (drawn >= total) return;
+    const timer = setTimeout(() => setDrawn((count) => count + 1));
+    return () => clearTimeout(timer);
+  }, [drawn, total]);
+  return drawn;
+}
+
+export function HomeBlocks({ layout, showInsights, footer, ...props }: HomeBlocksProps) {
+  const blocks = planLayoutBlocks(layout);
+  const drawn = useBlocksDrawn(blocks.length);
   return (
-    <div class="home-blocks" data-instant="omit">
-      {planLayoutBlocks(layout).map((block) => (
-        <div key={block.type} class="home-block" data-block={block.type}>
-          {buildLayoutBlock(block.type, props, showInsights)}
-          {block.gapAfter && <div class="home-block-gap" />}
-        </div>
-      ))}
-    </div>
+    <>
+      <div class="home-blocks" data-instant="omit">
+        {blocks.slice(0, drawn).map((block) => (
+          <div key={block.type} class="home-block" data-block={block.type}>
+            {buildLayoutBlock(block.type, props, showInsights)}
+            {block.gapAfter && <div class="home-block-gap" />}
+          </div>
+        ))}
+      </div>
+      {drawn >= blocks.length && footer}
+    </>
   );
 }

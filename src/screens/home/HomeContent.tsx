@@ -114,9 +114,9 @@ export function HomeContent({
             useFroggyInsights={look.useFroggyInsights}
             clock={clock}
             random={random}
+            footer={homeBottomBar({ isLight: look.isLight })}
           />
         )}
-        {painted && homeBottomBar({ isLight: look.isLight })}
       </main>
     </div>
   );
