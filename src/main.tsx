@@ -1,7 +1,9 @@
 import './app/fonts';
 import './ui/theme/base.css';
 import './app/app.css';
+import { render } from 'preact';
 import { dismissInstantHome, paintInstantHome } from './app/instantHome/paint';
+import { StartupFailure } from './app/StartupFailure';
 
 // The picture of the last home screen paints first; the app's code runs after that frame.
 void paintInstantHome(window)
@@ -9,7 +11,9 @@ void paintInstantHome(window)
   .then(() => import('./app/startApp'))
   .then((app) => app.startApp())
   .catch((error: unknown) => {
-    // The app's code did not load: its own screen, whatever it is, rather than a picture that stays.
+    // The app's code did not load: say so, rather than keep a picture that does nothing.
     dismissInstantHome();
+    const root = document.getElementById('app');
+    if (root) render(<StartupFailure cause="codeNotLoaded" />, root);
     console.error(error);
   });

@@ -115,7 +115,8 @@ export function startApp(): Promise<void> {
   return main().catch((error: unknown) => {
     // A message rather than a blank page; the error still reaches the console.
     const root = document.getElementById('app');
-    if (root) render(<StartupFailure newerVersionOpen={isNewerDatabase(error)} />, root);
+    if (root)
+      render(<StartupFailure cause={isNewerDatabase(error) ? 'newerVersionOpen' : 'storage'} />, root);
     dismissInstantHome();
     console.error(error);
   });

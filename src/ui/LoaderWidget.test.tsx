@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from './DialogHost';
 import { LOADER_TICK_MS, LoaderWidget } from './LoaderWidget';
 import { showLoadingDialog } from './LoadingDialog';
-import { LOADER_SHAPES } from './loaderShapes';
+import { loaderShapes } from './loaderShapes';
 
 afterEach(() => {
   cleanup();
@@ -24,11 +24,11 @@ describe('LoaderWidget', () => {
     }
     expect(seen).toEqual(['0', '1', '2', '3', '4', '5', '6']);
     expect(screen.getByRole('progressbar').dataset.shape).toBe('0');
-    expect(new Set(LOADER_SHAPES).size).toBe(7);
+    expect(new Set(loaderShapes()).size).toBe(7);
   });
 
   it('keeps every shape inside the 48 × 48 canvas', () => {
-    for (const d of LOADER_SHAPES) {
+    for (const d of loaderShapes()) {
       const numbers = d.match(/-?\d+(\.\d+)?/g)!.map(Number);
       expect(Math.min(...numbers)).toBeGreaterThanOrEqual(0);
       expect(Math.max(...numbers)).toBeLessThanOrEqual(48);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { tr } from '../core/i18n/TranslationLoader';
 import './LoaderWidget.css';
-import { LOADER_SHAPES } from './loaderShapes';
+import { loaderShapes } from './loaderShapes';
 
 export const LOADER_TICK_MS = 800;
 
@@ -23,7 +23,7 @@ export function LoaderWidget({ size = 48, backing = false, label = tr('loading')
 
   useEffect(() => {
     const timer = setInterval(
-      () => setShape(({ index }) => ({ index: (index + 1) % LOADER_SHAPES.length, previous: index })),
+      () => setShape(({ index }) => ({ index: (index + 1) % loaderShapes().length, previous: index })),
       LOADER_TICK_MS,
     );
     return () => clearInterval(timer);
@@ -43,13 +43,13 @@ export function LoaderWidget({ size = 48, backing = false, label = tr('loading')
           <path
             key={`out-${shape.previous}`}
             class="ui-loader__shape ui-loader__shape--out"
-            d={LOADER_SHAPES[shape.previous]}
+            d={loaderShapes()[shape.previous]}
           />
         )}
         <path
           key={`in-${shape.index}`}
           class={shape.previous >= 0 ? 'ui-loader__shape ui-loader__shape--in' : 'ui-loader__shape'}
-          d={LOADER_SHAPES[shape.index]}
+          d={loaderShapes()[shape.index]}
         />
       </svg>
     </div>

@@ -80,20 +80,31 @@ const lobe = (t: number, lobes: number) => (1 + Math.cos(lobes * t)) / 2;
 const superellipse = (t: number, n: number) =>
   (Math.abs(Math.cos(t)) ** n + Math.abs(Math.sin(t)) ** n) ** (-1 / n);
 
-/** Path data of the seven shapes, in the order the loader shows them. */
-export const LOADER_SHAPES: readonly string[] = [
-  // a soft many-pointed star
-  polar((t) => 15.5 + 7 * lobe(t, 10) ** 1.3, 200, -Math.PI / 2),
-  // a scalloped circle
-  polar((t) => 20.5 + 1.8 * lobe(t, 12), 192),
-  // a rounded pentagon
-  roundedPolygon(5, 14.5, 7.5, -Math.PI / 2),
-  // a capsule lying diagonally
-  capsule(12.5, 10),
-  // a soft eight-sided burst
-  polar((t) => 17 + 5.5 * lobe(t, 8) ** 1.1, 192, Math.PI / 8),
-  // a square with pinched sides and rounded corners
-  polar((t) => 19.2 * superellipse(t, 3.2) * (1 - 0.12 * Math.cos(2 * t) ** 2), 160),
-  // an oval lying diagonally
-  polar((t) => (22 * 14.5) / Math.hypot(14.5 * Math.cos(t), 22 * Math.sin(t)), 120, Math.PI / 4),
-].map(closedSpline);
+let shapes: readonly string[] | undefined;
+
+/**
+ * Path data of the seven shapes, in the order the loader shows them; worked out when a loader first
+ * shows rather than while the app's code loads.
+ */
+export function loaderShapes(): readonly string[] {
+  shapes ??= buildShapes();
+  return shapes;
+}
+
+const buildShapes = (): string[] =>
+  [
+    // a soft many-pointed star
+    polar((t) => 15.5 + 7 * lobe(t, 10) ** 1.3, 200, -Math.PI / 2),
+    // a scalloped circle
+    polar((t) => 20.5 + 1.8 * lobe(t, 12), 192),
+    // a rounded pentagon
+    roundedPolygon(5, 14.5, 7.5, -Math.PI / 2),
+    // a capsule lying diagonally
+    capsule(12.5, 10),
+    // a soft eight-sided burst
+    polar((t) => 17 + 5.5 * lobe(t, 8) ** 1.1, 192, Math.PI / 8),
+    // a square with pinched sides and rounded corners
+    polar((t) => 19.2 * superellipse(t, 3.2) * (1 - 0.12 * Math.cos(2 * t) ** 2), 160),
+    // an oval lying diagonally
+    polar((t) => (22 * 14.5) / Math.hypot(14.5 * Math.cos(t), 22 * Math.sin(t)), 120, Math.PI / 4),
+  ].map(closedSpline);

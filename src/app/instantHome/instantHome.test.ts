@@ -41,7 +41,7 @@ describe('the kept picture of the home screen', () => {
     expect(picture.querySelector('.weather-animation, .home-blocks')).toBeNull();
     expect(picture.querySelector('[data-instant="blank"]')?.getAttribute('style')).toBe('visibility: hidden');
     expect(picture.querySelector('.icon')?.getAttribute('src')).toBe('/assets/weather-icons/clear_day.svg');
-    expect(picture.querySelector('.frog')?.hasAttribute('src')).toBe(false);
+    expect(picture.querySelector('.frog')).toBeNull();
     expect(picture.querySelector('[id]')).toBeNull();
     expect(snapshot).toMatchObject({
       rootStyle: '--color-primary: #b2c5ff;',

@@ -49,7 +49,7 @@ export function captureInstantHome(home: Element, doc: Document, context: Captur
     element.setAttribute('style', 'visibility: hidden');
   }
   for (const image of copy.querySelectorAll('img')) {
-    if (!sameOrigin(image.getAttribute('src') ?? '', context.origin)) image.removeAttribute('src');
+    if (!sameOrigin(image.getAttribute('src') ?? '', context.origin)) image.remove();
   }
   // The picture must not answer for the app's elements, nor take focus.
   for (const element of [copy, ...copy.querySelectorAll('[id]')]) element.removeAttribute('id');
