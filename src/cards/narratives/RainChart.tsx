@@ -22,7 +22,8 @@ export interface RainChartProps {
 // A tapped bar keeps its tooltip this long after the finger lifts, long enough to read it.
 const TOUCH_LINGER_MS = 2500;
 
-// The chart is 90 high: 72 of bars over 18 of time labels, beside 50 of scale labels.
+// The chart is 72 of bars over a line of time labels, beside a column of scale labels; the labels'
+// line and column follow the text size (18 and 50 at the default), so larger text never meets.
 const PLOT_HEIGHT = 72;
 const BAR_WIDTH = 15;
 const BAR_RADIUS = 4;
@@ -75,7 +76,7 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
         ))}
       </div>
       <div class="rain-chart__plot">
-        <svg class="rain-chart__svg" width="100%" height="90" aria-hidden="true">
+        <svg class="rain-chart__svg" width="100%" height={PLOT_HEIGHT} aria-hidden="true">
           <defs>
             <clipPath id={`${id}-clip`}>
               <rect width="100%" height={PLOT_HEIGHT} />
@@ -116,20 +117,16 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
             })}
           </g>
           <line class="rain-chart__border" x1="0" x2="100%" y1={PLOT_HEIGHT} y2={PLOT_HEIGHT} />
+        </svg>
+        <div class="rain-chart__times" aria-hidden="true">
           {bars.map((bar, index) =>
             index % 3 === 0 ? (
-              <text
-                key={index}
-                class="rain-chart__time"
-                x={centre(index)}
-                y={PLOT_HEIGHT + 13}
-                text-anchor="middle"
-              >
+              <span key={index} class="rain-chart__time" style={{ left: centre(index) }}>
                 {bar.timeText}
-              </text>
+              </span>
             ) : null,
           )}
-        </svg>
+        </div>
         {/* The bars are read one at a time, moved through with the arrow keys. */}
         <div
           class="rain-chart__touch"
