@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect } from 'preact/hooks';
+import type { HomeRecord } from '../core/home/homeTypes';
 import { localeTag } from '../core/i18n/locales';
 import type { RootChoice } from '../core/startup/rootChoice';
 import { WeatherHome } from '../screens/WeatherHome';
@@ -13,7 +14,7 @@ const LocationPromptScreen = lazyScreen(() =>
   import('../screens/LocationPromptScreen').then((module) => module.LocationPromptScreen),
 );
 
-function rootRoute(choice: RootChoice): Route {
+function rootRoute(choice: RootChoice, opened: HomeRecord | undefined): Route {
   const { home } = choice;
   if (home) {
     return {
@@ -26,6 +27,7 @@ function rootRoute(choice: RootChoice): Route {
           isHomeLocation
           lat={home.lat}
           lon={home.lon}
+          opened={opened}
         />
       ),
     };
@@ -34,7 +36,14 @@ function rootRoute(choice: RootChoice): Route {
 }
 
 /** The root: the services for every screen, the route stack, and a redraw on every language change. */
-export function MyApp({ services, choice }: { services: AppServices; choice: RootChoice }) {
+interface MyAppProps {
+  services: AppServices;
+  choice: RootChoice;
+  /** The home place's cached record, read during the start-up. */
+  opened?: HomeRecord;
+}
+
+export function MyApp({ services, choice, opened }: MyAppProps) {
   const { currentLocale } = useModel(services.translations);
   // The home screen takes the picture of the last start away itself, once its weather shows.
   useLayoutEffect(() => {
@@ -46,7 +55,7 @@ export function MyApp({ services, choice }: { services: AppServices; choice: Roo
   }, [currentLocale]);
   return (
     <ServicesContext.Provider value={services}>
-      <NavigatorProvider root={rootRoute(choice)} />
+      <NavigatorProvider root={rootRoute(choice, opened)} />
     </ServicesContext.Provider>
   );
 }

@@ -31,22 +31,27 @@ export interface WeatherHomeProps {
   isHomeLocation: boolean;
   lat?: number;
   lon?: number;
+  /** The place's cached record, read before the screen was built (the home place at start). */
+  opened?: HomeRecord;
 }
 
 const openLocations = () =>
   import('./LocationsScreen').then((module) => ({ ...module.locationsRoute(), transition: 'fade' as const }));
 
 /** The screen users see every day: one place's weather over a background that follows it. */
-export function WeatherHome({ cacheKey, city, country, lat, lon }: WeatherHomeProps) {
+export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: WeatherHomeProps) {
   const services = useServices();
   const navigator = useNavigator();
-  const { home, frogs } = useHomeController({
-    cacheKey,
-    cityName: city,
-    countryName: country,
-    latitude: lat,
-    longitude: lon,
-  });
+  const { home, frogs } = useHomeController(
+    {
+      cacheKey,
+      cityName: city,
+      countryName: country,
+      latitude: lat,
+      longitude: lon,
+    },
+    opened,
+  );
   const { state } = home;
   const units = useModel(services.units());
   const onlyMaterial = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.OnlyMaterialScheme));

@@ -115,6 +115,7 @@ export async function benchLighthouse(runs: number): Promise<LighthouseFigures> 
     };
   } finally {
     browser.kill();
-    rmSync(profile, { recursive: true, force: true });
+    // The browser may still be writing its profile as it goes.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }

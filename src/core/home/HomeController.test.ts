@@ -52,6 +52,8 @@ async function setup(
     code?: number;
     draw?: number;
     saveSucceeds?: boolean;
+    /** The record is read before the screen is built, as the start-up does for the home place. */
+    opened?: boolean;
   } = {},
 ) {
   const clock = new MemoryClock(NOW, 60);
@@ -132,7 +134,8 @@ async function setup(
     random: new SequenceRandom([options.draw ?? 0.39]),
     log: () => {},
   };
-  const home = new HomeController(deps, BERLIN);
+  const opened = options.opened ? await readCacheEntry(cache, BERLIN.cacheKey) : undefined;
+  const home = new HomeController(deps, BERLIN, typeof opened === 'object' ? opened : undefined);
   return { home, log, clock, cache, prefsStore };
 }
 
@@ -152,6 +155,31 @@ describe('opening the home place', () => {
     expect(isShown(home.state)).toBe(true);
     expect(home.state.weather.status).toBe('done');
   });
+
+  it.each([5, 90])(
+    'a record read before the screen (%i minutes old) shows from the first render, then goes as if read at start',
+    async (minutesOld) => {
+      const outcome = async (opened: boolean) => {
+        const { home, log } = await setup({ minutesOld, opened });
+        const shown: boolean[] = [isShown(home.state)];
+        home.subscribe(() => shown.push(isShown(home.state)));
+        await home.start();
+        await settle();
+        const { weather, frogIcon, lastCode } = home.state;
+        return { shown, log, end: { weather: weather.status, frogIcon, lastCode } };
+      };
+      const read = await outcome(false);
+      const opened = await outcome(true);
+      // Never covered, and not read again but for a refresh's own read before its request.
+      expect(read.shown[0]).toBe(false);
+      expect(opened.shown).not.toContain(false);
+      expect(opened.log.cacheReads).toBe(read.log.cacheReads - 1);
+      // What follows a read still follows: the refresh decision, the frog, the colours, the widgets.
+      expect(opened.end).toEqual(read.end);
+      expect(opened.log.fetches).toEqual(read.log.fetches);
+      expect(opened.log.pushed).toHaveLength(read.log.pushed.length);
+    },
+  );
 
   it('paints the cached record before the connection probe answers', async () => {
     const { home, log } = await setup({ minutesOld: 600, online: 'hang' });

@@ -31,18 +31,23 @@ export class HomeController {
   private readonly session = new PlaceSession();
   private readonly look: HomeLook;
 
+  /** The place's cached record as read before the screen was built, shown from the first render. */
+  private opened: HomeRecord | undefined;
+
   constructor(
     private readonly deps: HomeDeps,
     place: HomePlace,
+    opened?: HomeRecord,
   ) {
+    this.opened = opened;
     this.state = {
       ...place,
       isHomeLocation: true,
-      weather: { status: 'pending' },
+      weather: opened ? { status: 'done', record: opened } : { status: 'pending' },
       layout: [],
       layoutLoadedOnce: false,
       viewingUnsaved: false,
-      view: 'opening',
+      view: opened ? 'shown' : 'opening',
       seedApplied: false,
       frogPending: true,
       showInsights: false,
@@ -72,10 +77,20 @@ export class HomeController {
     return this.changes.subscribe(listener);
   }
 
-  /** Creation of the screen: copy the home place into "currentLocation", then read the cache. */
+  /**
+   * Creation of the screen: copy the home place into "currentLocation", then read the cache, unless
+   * the record was read before the screen was built: then it is on screen already, and what follows
+   * a read (the refresh decision, the colours, the frog) follows it.
+   */
   start(): Promise<void> {
     void this.setHomeasCurrent();
-    return this.assignFuture(this.getWeatherFromCache());
+    const { opened } = this;
+    this.opened = undefined;
+    if (!opened) return this.assignFuture(this.getWeatherFromCache());
+    ++this.generation;
+    this.afterCacheRead(opened);
+    this.afterRecord();
+    return Promise.resolve();
   }
 
   dispose(): void {
@@ -99,13 +114,17 @@ export class HomeController {
   async getWeatherFromCache(): Promise<HomeRecord | null> {
     const record = await this.readWeatherFromCache();
     if (!record) return null;
+    this.afterCacheRead(record);
+    return record;
+  }
+
+  private afterCacheRead(record: HomeRecord): void {
     const isHomeLocation = isHomePlace(this.deps.prefs, this.state);
     // Opening the screen: show the cache now rather than after the probe.
     this.set({ isHomeLocation, ...(this.state.view === 'opening' ? { view: 'shown' as const } : {}) });
     this.decideRefreshAtOpening(record, isHomeLocation).catch((error: unknown) =>
       this.deps.log(`Deciding the refresh failed: ${String(error)}`),
     );
-    return record;
   }
 
   async checkAndUpdateHomeLocation(): Promise<void> {

@@ -3,7 +3,7 @@ import { useServices } from '../../app/context';
 import { useFetchContext } from '../../app/useFetchContext';
 import { config } from '../../config';
 import { HomeController } from '../../core/home/HomeController';
-import type { HomeDeps, HomePlace } from '../../core/home/homeTypes';
+import type { HomeDeps, HomePlace, HomeRecord } from '../../core/home/homeTypes';
 import { tr } from '../../core/i18n';
 import { nameDevicePosition } from '../../core/places/geoHome';
 import { getCurrentPosition } from '../../core/places/geoLocation';
@@ -16,7 +16,10 @@ import { useModel } from '../../ui/useModel';
 import { type LazyFrogs, lazyFrogs } from './lazyFrogs';
 
 /** The screen's state machine wired to the app's ports and services; started after the first frame. */
-export function useHomeController(place: HomePlace): { home: HomeController; frogs: LazyFrogs } {
+export function useHomeController(
+  place: HomePlace,
+  opened?: HomeRecord,
+): { home: HomeController; frogs: LazyFrogs } {
   const services = useServices();
   const fetchContext = useFetchContext();
   const [wired] = useState(() => {
@@ -77,6 +80,7 @@ export function useHomeController(place: HomePlace): { home: HomeController; fro
         log: (line) => platform.log.log(line),
       },
       place,
+      opened,
     );
     return { home, frogs };
   });
