@@ -39,7 +39,9 @@ describe('the kept picture of the home screen', () => {
     expect(picture.querySelector('[aria-label="Now 3°"]')).not.toBeNull();
     // Left out, kept as an empty box, or kept without its outside address.
     expect(picture.querySelector('.weather-animation, .home-blocks')).toBeNull();
-    expect(picture.querySelector('[data-instant="blank"]')?.getAttribute('style')).toBe('visibility: hidden');
+    const blank = picture.querySelector('[data-instant="blank"]');
+    expect(blank?.getAttribute('style')).toBe('visibility: hidden');
+    expect(blank?.textContent?.trim()).toBe('');
     expect(picture.querySelector('.icon')?.getAttribute('src')).toBe('/assets/weather-icons/clear_day.svg');
     expect(picture.querySelector('.frog')).toBeNull();
     expect(picture.querySelector('[id]')).toBeNull();

@@ -45,8 +45,11 @@ function sameOrigin(src: string, origin: string): boolean {
 export function captureInstantHome(home: Element, doc: Document, context: CaptureContext): InstantHome {
   const copy = home.cloneNode(true) as Element;
   for (const element of copy.querySelectorAll(`[${INSTANT_ATTRIBUTE}="omit"]`)) element.remove();
+  // A blank keeps its box but not its text (the age of the record, which changes every minute).
   for (const element of copy.querySelectorAll(`[${INSTANT_ATTRIBUTE}="blank"]`)) {
     element.setAttribute('style', 'visibility: hidden');
+    const walker = doc.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) node.nodeValue = '\u00a0';
   }
   for (const image of copy.querySelectorAll('img')) {
     if (!sameOrigin(image.getAttribute('src') ?? '', context.origin)) image.remove();
