@@ -4,10 +4,21 @@ import { prefersReducedMotion } from '../ui/motion';
 
 /**
  * The large figure counting up to `target` (already whole and in the display unit) over 2 s, ease-out;
- * a new target moves on from the figure shown. Under reduced motion it shows the target at once.
+ * a new target moves on from the figure shown. Under reduced motion it shows the target at once, and
+ * so it does at first when `fromTarget` (the figure is on screen already).
  */
-export function AnimatedTemperature({ target, class: className }: { target: number; class?: string }) {
-  const [value, setValue] = useState(() => (prefersReducedMotion() ? target : countUpStart(target)));
+export function AnimatedTemperature({
+  target,
+  fromTarget = false,
+  class: className,
+}: {
+  target: number;
+  fromTarget?: boolean;
+  class?: string;
+}) {
+  const [value, setValue] = useState(() =>
+    prefersReducedMotion() || fromTarget ? target : countUpStart(target),
+  );
   const shown = useRef(value);
   useEffect(() => {
     const from = shown.current;

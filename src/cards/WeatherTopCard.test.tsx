@@ -39,12 +39,19 @@ describe('WeatherTopCard', () => {
   });
 
   it.each([
-    [true, '10°'],
-    [false, '20°'],
-  ])('with the count-up %s the large figure starts at %s', (useTempAnimation, first) => {
-    const { container } = render(<WeatherTopCard {...card} useTempAnimation={useTempAnimation} />);
-    expect(container.querySelector('.top-card__now-figure')?.textContent).toBe(first);
-  });
+    [true, false, '10°'],
+    [false, false, '20°'],
+    // The kept picture of the last start showed the figure already.
+    [true, true, '20°'],
+  ])(
+    'with the count-up %s, the figure shown before %s, the large figure starts at %s',
+    (useTempAnimation, figureShown, first) => {
+      const { container } = render(
+        <WeatherTopCard {...card} useTempAnimation={useTempAnimation} figureShown={figureShown} />,
+      );
+      expect(container.querySelector('.top-card__now-figure')?.textContent).toBe(first);
+    },
+  );
 });
 
 describe('WeatherFrogIconWidget', () => {

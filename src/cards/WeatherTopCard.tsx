@@ -19,6 +19,8 @@ export interface WeatherTopCardProps {
   isLight: boolean;
   /** The large figure counts up to its value ("useTempAnimation"). */
   useTempAnimation: boolean;
+  /** The figure is on screen already (the kept picture of the last start): no count-up at first. */
+  figureShown?: boolean;
 }
 
 /** The fixed card under the place bar: now, the large figure with its icon, today's range, condition and feels-like. */
@@ -46,7 +48,7 @@ export function WeatherTopCard(props: WeatherTopCardProps) {
         <span class="top-card__now">{tr('now')}</span>
         <div class="top-card__figure-row">
           {props.useTempAnimation ? (
-            <AnimatedTemperature target={now} class={figureClass} />
+            <AnimatedTemperature target={now} fromTarget={props.figureShown} class={figureClass} />
           ) : (
             <span class={figureClass}>{`${now}°`}</span>
           )}

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useServices } from '../app/context';
-import { dismissInstantHome } from '../app/instantHome/paint';
+import { dismissInstantHome, instantHomePainted } from '../app/instantHome/paint';
 import { cssColor } from '../core/color/colorToHex';
 import { type HomeRecord, isShown } from '../core/home/homeTypes';
 import { lastUpdatedLine } from '../core/home/lastUpdated';
@@ -56,6 +56,8 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
   const units = useModel(services.units());
   const onlyMaterial = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.OnlyMaterialScheme));
   const useTempAnimation = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.useTempAnimation));
+  // The picture of the last start showed the figure already: the first one does not count up again.
+  const figureShown = useRef(instantHomePainted());
   const useFroggyInsights = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.useFroggyInsights));
   const { scheme } = useModel(services.documentTheme);
   const isLight = !scheme.isDark;
@@ -126,6 +128,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
           tempUnit: units.tempUnit,
           showFroggy: units.showFroggy,
           useTempAnimation,
+          figureShown: figureShown.current,
           units,
           locale,
           useFroggyInsights,
@@ -138,6 +141,9 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
   }
 
   const covered = !isShown(state) && state.weather.status !== 'none';
+  useEffect(() => {
+    if (body !== null) figureShown.current = false;
+  });
   // The picture of the last start stands until this screen has something of its own to show.
   useLayoutEffect(() => {
     if (!covered) dismissInstantHome();

@@ -3,6 +3,13 @@ import { buildOf, fitsWindow, INSTANT_HOME_KEY, type InstantHome, parseInstantHo
 const OVERLAY_ID = 'instant-home';
 /** Set on the document element while the picture covers the app. */
 const SHOWING = 'data-instant-home';
+let painted = false;
+
+/** Whether this page started with the picture on screen. */
+export function instantHomePainted(): boolean {
+  return painted;
+}
+
 /** If the app has not taken over by then (a start that hangs), its own screen shows anyway. */
 const LONGEST_MS = 4000;
 
@@ -61,6 +68,7 @@ export async function paintInstantHome(win: Window, build = buildOf(win.document
   root.lang = snapshot.lang;
   root.setAttribute(SHOWING, '');
   doc.body.append(overlay);
+  painted = true;
   win.setTimeout(() => dismissInstantHome(doc), LONGEST_MS);
   await nextFrame(win);
 }

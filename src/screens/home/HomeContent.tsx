@@ -24,6 +24,8 @@ export interface HomeLook {
   tempUnit: string;
   showFroggy: boolean;
   useTempAnimation: boolean;
+  /** The top card's figure was on screen before this screen (the kept picture of the last start). */
+  figureShown: boolean;
   units: UnitSettings;
   locale: string;
   useFroggyInsights: boolean;
@@ -94,6 +96,7 @@ export function HomeContent({
           tempUnit={look.tempUnit}
           isLight={look.isLight}
           useTempAnimation={look.useTempAnimation}
+          figureShown={look.figureShown}
         />
         <WeatherFrogIconWidget
           iconUrl={state.frogIcon}
