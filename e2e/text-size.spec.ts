@@ -40,10 +40,14 @@ function cutTexts(page: Page): Promise<string[]> {
       ) {
         const style = getComputedStyle(clipper);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        // A scroller shows the rest when scrolled; only a clipping box hides it for good.
-        if (['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY))
-          break;
         const clip = clipper.getBoundingClientRect();
+        // A scroller shows the rest when scrolled; only a clipping box hides it for good. A strip that
+        // scrolls sideways is not meant to scroll down: a text below its foot is cut.
+        if (['auto', 'scroll'].includes(style.overflowX)) {
+          if (box.bottom > clip.bottom + 3) cut.push(`${text} (below the strip .${clipper.classList[0]})`);
+          break;
+        }
+        if (['auto', 'scroll'].includes(style.overflowY)) break;
         if (box.left < clip.left - 1 || box.right > clip.right + 1 || box.bottom > clip.bottom + 3)
           cut.push(`${text} (cut by .${[...clipper.classList].join('.')})`);
         break;
@@ -53,18 +57,18 @@ function cutTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** Every text of the home screen, scrolled through from top to bottom. */
-async function cutOnHome(page: Page): Promise<string[]> {
+/** Every text of the top screen, scrolled through from top to bottom by `scroller`. */
+async function cutOnScreen(page: Page, scroller: string): Promise<string[]> {
   const cut = new Set<string>();
   for (;;) {
     for (const text of await cutTexts(page)) cut.add(text);
-    const moved = await page.evaluate(() => {
-      const scroller = document.querySelector('.home-scroll');
-      if (!scroller) return false;
-      const before = scroller.scrollTop;
-      scroller.scrollTop += scroller.clientHeight * 0.8;
-      return scroller.scrollTop !== before;
-    });
+    const moved = await page.evaluate((selector) => {
+      const element = [...document.querySelectorAll(selector)].at(-1);
+      if (!element) return false;
+      const before = element.scrollTop;
+      element.scrollTop += element.clientHeight * 0.8;
+      return element.scrollTop !== before;
+    }, scroller);
     if (!moved) return [...cut];
     // Blocks below the first screen are drawn when they come near.
     await page.evaluate(
@@ -77,7 +81,7 @@ for (const [what, fontSize, width] of [
   ['twice the text size', 32, 412],
   ['a window of 206 px (200 % zoom)', 16, 206],
 ] as const) {
-  test(`at ${what} the home screen cuts off no text`, async ({ page }) => {
+  test(`at ${what} the home screen and a day's page cut off no text`, async ({ page }) => {
     await page.setViewportSize({ width, height: Math.round((915 * width) / 412) });
     const session = await page.context().newCDPSession(page);
     await session.send('Page.setFontSizes', { fontSizes: { standard: fontSize, fixed: fontSize } });
@@ -87,6 +91,10 @@ for (const [what, fontSize, width] of [
     await expect(page.locator('.home-loader')).toHaveCount(0);
     await expect(page.locator('.rain-chart')).toBeVisible();
     await expect(page.locator('.pollen-card')).toBeAttached();
-    expect(await cutOnHome(page)).toEqual([]);
+    const cut = await cutOnScreen(page, '.home-scroll');
+    await page.locator('.daily-card button').nth(1).click();
+    await expect(page.locator('[data-route="dailyForecast"] .forecast-grid')).toBeVisible();
+    cut.push(...(await cutOnScreen(page, '.ui-nav-layer:not([data-phase="exit"])')));
+    expect(cut).toEqual([]);
   });
 }
