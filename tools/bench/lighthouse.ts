@@ -114,8 +114,10 @@ export async function benchLighthouse(runs: number): Promise<LighthouseFigures> 
       },
     };
   } finally {
+    // The profile goes once the browser has gone: until then it may still be writing to it.
+    const exited = new Promise((resolve) => browser.once('exit', resolve));
     browser.kill();
-    // The browser may still be writing its profile as it goes.
+    await exited;
     rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }

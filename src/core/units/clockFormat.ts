@@ -39,6 +39,14 @@ function safeLocale(locale: string): string {
   }
 }
 
+/**
+ * Makes the time-of-day formatter ready. Its first making loads the runtime's locale data (about 80 ms
+ * at 4× CPU): done in a task of its own, it does not lengthen the task of the first card that needs it.
+ */
+export function prepareTimeOfDay(timeUnit: string | undefined, locale: string): void {
+  formatter(locale, interpretUnit('time', timeUnit) === '24 hr');
+}
+
 /** A time of day with minutes: the "Hm" pattern on the 24-hour clock, else the locale's "jm" pattern. */
 export function formatTimeOfDay(wallMs: number, timeUnit: string | undefined, locale: string): string {
   const twentyFour = interpretUnit('time', timeUnit) === '24 hr';
