@@ -60,7 +60,10 @@ describe('the kept picture of the home screen', () => {
     ['not JSON', '{"version":1,'],
     ['another version', JSON.stringify({ version: 2 })],
     ['a field of another type', JSON.stringify({ version: 1, markup: 3 })],
-    ['a missing window size', JSON.stringify({ version: 1, markup: '', rootStyle: '', lang: '', build: '' })],
+    [
+      'a missing window size',
+      JSON.stringify({ version: 1, markup: '', rootStyle: '', styles: '', lang: '', build: '' }),
+    ],
   ])('reads %s as no picture', (_case, text) => {
     expect(parseInstantHome(text)).toBeNull();
   });

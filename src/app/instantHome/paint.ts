@@ -22,16 +22,6 @@ function readStored(storage: Storage): InstantHome | null {
   }
 }
 
-function pageStyles(doc: Document): CSSStyleSheet {
-  const sheet = new (doc.defaultView ?? window).CSSStyleSheet();
-  const rules: string[] = [];
-  for (const styleSheet of doc.styleSheets) {
-    for (const rule of styleSheet.cssRules) rules.push(rule.cssText);
-  }
-  sheet.replaceSync(rules.join('\n'));
-  return sheet;
-}
-
 const nextFrame = (win: Window) =>
   new Promise<void>((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve)));
 
@@ -59,9 +49,11 @@ export async function paintInstantHome(win: Window, build = buildOf(win.document
   overlay.setAttribute('aria-hidden', 'true');
   overlay.inert = true;
   // In a closed shadow tree, so that nothing that looks up the app's elements (its own code, tests,
-  // assistive technology) finds their picture too; the page's style sheets are copied in.
+  // assistive technology) finds their picture too; the style rules kept with it apply inside.
   const shadow = overlay.attachShadow({ mode: 'closed' });
-  shadow.adoptedStyleSheets = [pageStyles(doc)];
+  const styles = new (doc.defaultView ?? window).CSSStyleSheet();
+  styles.replaceSync(snapshot.styles);
+  shadow.adoptedStyleSheets = [styles];
   shadow.append(template.content);
   const root = doc.documentElement;
   root.setAttribute('style', snapshot.rootStyle);

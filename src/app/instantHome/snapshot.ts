@@ -14,6 +14,11 @@ export interface InstantHome {
   markup: string;
   /** The document element's style attribute: the theme's colours. */
   rootStyle: string;
+  /**
+   * The page's style rules as text. Kept with the markup because reading them back from the page's
+   * sheets at start cost about 14 ms at 4× CPU, before the first frame.
+   */
+  styles: string;
   lang: string;
   /** The build that drew it (its entry script): another build may style the same markup otherwise. */
   build: string;
@@ -60,12 +65,21 @@ export function captureInstantHome(home: Element, doc: Document, context: Captur
     version: VERSION,
     markup: copy.outerHTML,
     rootStyle: doc.documentElement.getAttribute('style') ?? '',
+    styles: styleRules(doc),
     lang: doc.documentElement.lang,
     build: context.build,
     systemDark: context.systemDark,
     width: context.width,
     height: context.height,
   };
+}
+
+function styleRules(doc: Document): string {
+  const rules: string[] = [];
+  for (const sheet of doc.styleSheets) {
+    for (const rule of sheet.cssRules) rules.push(rule.cssText);
+  }
+  return rules.join('\n');
 }
 
 /** The app's entry script, whose name changes with every build. */
@@ -86,11 +100,12 @@ export function parseInstantHome(text: string | null): InstantHome | null {
   }
   if (typeof value !== 'object' || value === null) return null;
   const stored = value as Partial<Record<keyof InstantHome, unknown>>;
-  const { markup, rootStyle, lang, build, systemDark, width, height } = stored;
+  const { markup, rootStyle, styles, lang, build, systemDark, width, height } = stored;
   if (stored.version !== VERSION || !isString(markup) || !isString(rootStyle) || !isString(lang)) return null;
+  if (!isString(styles)) return null;
   if (!isString(build) || typeof systemDark !== 'boolean') return null;
   if (typeof width !== 'number' || typeof height !== 'number') return null;
-  return { version: VERSION, markup, rootStyle, lang, build, systemDark, width, height };
+  return { version: VERSION, markup, rootStyle, styles, lang, build, systemDark, width, height };
 }
 
 /** Whether the snapshot was drawn by this build for the window as it is now. */
