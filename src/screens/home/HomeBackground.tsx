@@ -45,7 +45,12 @@ export function HomeBackground({ gradient, isLight, index, onlyMaterial }: HomeB
         <div class="home-bg__layer" style={{ background: css(base, size), opacity: scrolled ? 0 : 1 }} />
       )}
       {calm && (
-        <div class="home-bg__layer" style={{ background: css(calm, size), opacity: scrolled ? 1 : 0 }} />
+        <div
+          class="home-bg__layer"
+          style={{ background: css(calm, size), opacity: scrolled ? 1 : 0 }}
+          // Shown only once scrolled, which the picture of the screen never is.
+          data-instant="omit"
+        />
       )}
     </div>
   );

@@ -9,6 +9,8 @@ export function StatusScrim({ gradient, isLight }: { gradient: ScrollReactiveGra
       class={`home-scrim${scrolled ? ' home-scrim--shown' : ''}`}
       style={{ background: isLight ? 'rgb(255 255 255 / 50%)' : 'rgb(0 0 0 / 50%)' }}
       aria-hidden="true"
+      // Shown only once scrolled, which the picture of the screen never is.
+      data-instant="omit"
     />
   );
 }
