@@ -67,11 +67,16 @@ describe('initialize', () => {
       { DynamicColors: true, usingCustomSeed: true, CustomMaterialColor: 0xff00ff00 },
       0xff00ff00,
     ],
-  ])('%s', async (_, stored, seed) => {
-    const theme = await controller(stored);
-    await theme.initialize();
-    expect(theme.seedColor).toBe(seed);
-  });
+  ])(
+    '%s',
+    async (_, stored, seed) => {
+      const theme = await controller(stored);
+      await theme.initialize();
+      expect(theme.seedColor).toBe(seed);
+    },
+    // A custom seed loads the colour library on demand; on a loaded machine its first load is slow.
+    20_000,
+  );
 
   it('takes the seed from the host palette at primary tone 40 when dynamic colours are on', async () => {
     const theme = await controller(

@@ -96,7 +96,8 @@ describe('DocumentTheme', () => {
       root().style.getPropertyValue(`--color-${role}`),
     );
     expect(painted).toEqual(['#8f4c36', '#77574d', '#6b5e2f', '#fff8f6']);
-  });
+    // The scheme loads the colour library on demand; on a loaded machine its first load is slow.
+  }, 20_000);
 });
 
 describe('SchemeScope', () => {
