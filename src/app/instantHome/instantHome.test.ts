@@ -122,11 +122,13 @@ describe('painting the picture at start', () => {
 
   it('runs nothing a stored picture holds', async () => {
     const snapshot = stored();
-    store({ ...snapshot, markup: `${snapshot.markup}<script>window.ran = true</script>` });
+    const hostile =
+      '<script>window.ran = 1</script><img src="x" onerror="window.ran = 2"><a href="javascript:void 0">x</a>';
+    store({ ...snapshot, markup: `${snapshot.markup}${hostile}` });
     startPage();
     Object.assign(window, { innerWidth: 412, innerHeight: 915 });
     await paintInstantHome(window, BUILD);
     expect(picture?.textContent).toContain('Berlin, Germany');
-    expect(picture?.innerHTML).not.toContain('<script');
+    expect(picture?.innerHTML).not.toMatch(/<script|onerror|javascript:/);
   });
 });

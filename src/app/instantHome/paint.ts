@@ -22,6 +22,22 @@ function readStored(storage: Storage): InstantHome | null {
   }
 }
 
+/**
+ * Nothing in a picture runs or loads a page: it is stored text, read back. The app's own markup has
+ * none of these; the policy of the page would refuse most of them anyway.
+ */
+function keepOnlyMarkup(picture: DocumentFragment): void {
+  for (const element of picture.querySelectorAll('script, iframe, object, embed, link, meta, base, form')) {
+    element.remove();
+  }
+  for (const element of picture.querySelectorAll('*')) {
+    for (const { name, value } of [...element.attributes]) {
+      const scripted = /^on/i.test(name) || /^\s*javascript:/i.test(value);
+      if (scripted) element.removeAttribute(name);
+    }
+  }
+}
+
 const nextFrame = (win: Window) =>
   new Promise<void>((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve)));
 
@@ -41,8 +57,7 @@ export async function paintInstantHome(win: Window, build = buildOf(win.document
   if (!snapshot || !fitsWindow(snapshot, now)) return;
   const template = doc.createElement('template');
   template.innerHTML = snapshot.markup;
-  // Only markup: nothing in a picture runs.
-  for (const script of template.content.querySelectorAll('script')) script.remove();
+  keepOnlyMarkup(template.content);
   const overlay = doc.createElement('div');
   overlay.id = OVERLAY_ID;
   overlay.className = 'instant-home';
