@@ -94,6 +94,12 @@ for (const [what, fontSize, width] of [
     const cut = await cutOnScreen(page, '.home-scroll');
     await page.locator('.daily-card button').nth(1).click();
     await expect(page.locator('[data-route="dailyForecast"] .forecast-grid')).toBeVisible();
+    // Once the page has slid in: during its entrance it stands partly beside the window.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.ui-nav-layer')].every((layer) =>
+        layer.getAnimations().every((animation) => animation.playState !== 'running'),
+      ),
+    );
     cut.push(...(await cutOnScreen(page, '.ui-nav-layer:not([data-phase="exit"])')));
     expect(cut).toEqual([]);
   });
