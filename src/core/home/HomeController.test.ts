@@ -141,6 +141,16 @@ async function setup(
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A searched place being viewed ("selectedViewLocation"). */
+const OSLO_VIEWED = JSON.stringify({
+  city: 'Oslo',
+  country: 'Norway',
+  cacheKey: 'oslo_norway',
+  lat: 59.91,
+  lon: 10.75,
+  isGPS: false,
+});
+
 describe('opening the home place', () => {
   it.each([
     [44, false],
@@ -417,14 +427,7 @@ describe('pull to refresh', () => {
       const { home, log } = await setup({
         online,
         prefs: {
-          selectedViewLocation: JSON.stringify({
-            city: 'Oslo',
-            country: 'Norway',
-            cacheKey: 'oslo_norway',
-            lat: 59.91,
-            lon: 10.75,
-            isGPS: false,
-          }),
+          selectedViewLocation: OSLO_VIEWED,
         },
       });
       await home.start();
@@ -446,15 +449,7 @@ describe('pull to refresh', () => {
   );
 
   it('viewing a searched place without network keeps the place on screen', async () => {
-    const viewed = JSON.stringify({
-      city: 'Oslo',
-      country: 'Norway',
-      cacheKey: 'oslo_norway',
-      lat: 59.91,
-      lon: 10.75,
-      isGPS: false,
-    });
-    const { home, log } = await setup({ fetchResult: 'throw', prefs: { selectedViewLocation: viewed } });
+    const { home, log } = await setup({ fetchResult: 'throw', prefs: { selectedViewLocation: OSLO_VIEWED } });
     await home.start();
     await home.openPlace({ viewLocaton: true });
     expect(log.snacks).toEqual(['failure:offline']);
@@ -468,15 +463,7 @@ describe('pull to refresh', () => {
   ])(
     'saving the viewed place (saved: %s) leaves viewing: %s',
     async (saveSucceeds, stillViewing, snacks, announced) => {
-      const viewed = JSON.stringify({
-        city: 'Oslo',
-        country: 'Norway',
-        cacheKey: 'oslo_norway',
-        lat: 59.91,
-        lon: 10.75,
-        isGPS: false,
-      });
-      const { home, log } = await setup({ saveSucceeds, prefs: { selectedViewLocation: viewed } });
+      const { home, log } = await setup({ saveSucceeds, prefs: { selectedViewLocation: OSLO_VIEWED } });
       await home.start();
       await home.openPlace({ viewLocaton: true });
       await settle();
