@@ -1,6 +1,5 @@
 import { render } from 'preact';
 import { config } from '../config';
-import type { HomeRecord } from '../core/home/homeTypes';
 import { LayoutProvider } from '../core/home/layout';
 import { translationFilePath } from '../core/i18n/locales';
 import { TranslationLoader, tr } from '../core/i18n/TranslationLoader';
@@ -108,21 +107,12 @@ async function main(): Promise<void> {
   // The home place's record is read here, so the first render shows it rather than a loader; and that
   // render is a task of its own, not the end of the start-up's: neither holds the page long.
   const [opened] = await Promise.all([
-    choice.home ? readOpenedRecord(weather, choice.home.cacheKey) : undefined,
+    // A record that cannot be read, or a failed read, is left to the home screen's own read.
+    choice.home ? weather.readCache(choice.home.cacheKey).catch(() => undefined) : undefined,
     new Promise((resolve) => setTimeout(resolve)),
   ]);
   render(<MyApp services={services} choice={choice} opened={opened} />, root);
   watchForUpdates(() => translationFilePath(services.translations.currentLocale));
-}
-
-/** A record that cannot be read, or a failed read, is left to the home screen's own read. */
-async function readOpenedRecord(weather: WeatherService, cacheKey: string): Promise<HomeRecord | undefined> {
-  try {
-    const entry = await weather.readCacheEntry(cacheKey);
-    return entry === 'damaged' ? undefined : entry;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Builds the services, runs the start-up sequence and renders the root screen. */

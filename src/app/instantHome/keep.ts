@@ -1,7 +1,7 @@
 import { PrefKey } from '../../core/prefs/keys';
 import type { PreferencesHelper } from '../../core/prefs/PreferencesHelper';
 import type { Restart } from '../../platform/ports';
-import { buildOf, type CaptureContext, captureInstantHome, INSTANT_HOME_KEY } from './snapshot';
+import { buildOf, type CaptureContext, captureInstantHome, INSTANT_HOME_KEY, windowFacts } from './snapshot';
 
 function storage(): Storage | null {
   try {
@@ -13,9 +13,7 @@ function storage(): Storage | null {
 
 function windowContext(): CaptureContext {
   return {
-    systemDark: window.matchMedia('(prefers-color-scheme: dark)').matches,
-    width: window.innerWidth,
-    height: window.innerHeight,
+    ...windowFacts(window),
     origin: window.location.origin,
     build: buildOf(document),
   };

@@ -1,4 +1,11 @@
-import { buildOf, fitsWindow, INSTANT_HOME_KEY, type InstantHome, parseInstantHome } from './snapshot';
+import {
+  buildOf,
+  fitsWindow,
+  INSTANT_HOME_KEY,
+  type InstantHome,
+  parseInstantHome,
+  windowFacts,
+} from './snapshot';
 
 const OVERLAY_ID = 'instant-home';
 /** Set on the document element while the picture covers the app. */
@@ -48,12 +55,7 @@ const nextFrame = (win: Window) =>
 export async function paintInstantHome(win: Window, build = buildOf(win.document)): Promise<void> {
   const doc = win.document;
   const snapshot = readStored(win.localStorage);
-  const now = {
-    build,
-    systemDark: win.matchMedia('(prefers-color-scheme: dark)').matches,
-    width: win.innerWidth,
-    height: win.innerHeight,
-  };
+  const now = { build, ...windowFacts(win) };
   if (!snapshot || !fitsWindow(snapshot, now)) return;
   const template = doc.createElement('template');
   template.innerHTML = snapshot.markup;

@@ -108,6 +108,15 @@ export function parseInstantHome(text: string | null): InstantHome | null {
   return { version: VERSION, markup, rootStyle, styles, lang, build, systemDark, width, height };
 }
 
+/** The window as the picture depends on it. */
+export function windowFacts(win: Window): Pick<CaptureContext, 'systemDark' | 'width' | 'height'> {
+  return {
+    systemDark: win.matchMedia('(prefers-color-scheme: dark)').matches,
+    width: win.innerWidth,
+    height: win.innerHeight,
+  };
+}
+
 /** Whether the snapshot was drawn by this build for the window as it is now. */
 export function fitsWindow(
   snapshot: InstantHome,
