@@ -66,17 +66,25 @@ async function throttled(context: BrowserContext): Promise<{ page: Page; cdp: CD
   return { page, cdp };
 }
 
-async function contentAt(page: Page): Promise<number> {
-  const handle = await page
-    .waitForFunction(() => (window as unknown as { benchContentAt?: number }).benchContentAt, null, {
-      timeout: 30_000,
-      polling: 50,
-    })
-    .catch(async (error: unknown) => {
-      await page.screenshot({ path: 'bench-results/no-content.png' });
-      throw error;
-    });
-  return (await handle.jsonValue()) as number;
+/** What the page's content watcher logs once place and figure are on screen, before the time. */
+const CONTENT_SHOWN = 'bench: content shown at ';
+
+/**
+ * Opens `url` and resolves with the time its content showed. The watcher reports it on the console:
+ * waiting with a page function instead would evaluate the test driver's own large script in the page
+ * during the very start being measured (40–70 ms at 4× CPU, traced).
+ */
+async function openForContent(page: Page, url: string): Promise<number> {
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(CONTENT_SHOWN),
+    timeout: 30_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const message = await shown.catch(async (error: unknown) => {
+    await page.screenshot({ path: 'bench-results/no-content.png' });
+    throw error;
+  });
+  return Number(message.text().slice(CONTENT_SHOWN.length));
 }
 
 /** A returning Berlin user: a stale record, refreshed by the app itself, then served by its worker. */
@@ -132,8 +140,7 @@ async function startupRuns(context: BrowserContext, runs: number) {
       [FLOOR, floorMs],
     ] as const) {
       const { page } = await throttled(context);
-      await page.goto(url, { waitUntil: 'commit' });
-      times.push(round(await contentAt(page)));
+      times.push(round(await openForContent(page, url)));
       await page.close();
     }
   }
@@ -186,8 +193,7 @@ export async function benchBrowser(runs: number, idleSeconds: number): Promise<B
     const startup = await startupRuns(context, runs);
 
     const { page, cdp } = await throttled(context);
-    await page.goto(APP);
-    await contentAt(page);
+    await openForContent(page, APP);
     await page.waitForTimeout(3000);
     const start = await longTasksSince(page, 0);
     const settled = await busyShare(page, cdp, idleSeconds);

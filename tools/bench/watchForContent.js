@@ -52,7 +52,8 @@
     );
   const check = () => {
     if (document.body && placeShown() && figureShown()) {
-      window.benchContentAt = performance.now();
+      // Read by the benchmark from the console, which costs the page nothing while it starts.
+      console.debug(`bench: content shown at ${performance.now()}`);
       return;
     }
     requestAnimationFrame(check);
