@@ -40,8 +40,8 @@ describe('the kept picture of the home screen', () => {
     // Left out, kept as an empty box, or kept without its outside address.
     expect(picture.querySelector('.weather-animation, .home-blocks')).toBeNull();
     const blank = picture.querySelector('[data-instant="blank"]');
-    expect(blank?.getAttribute('style')).toBe('visibility: hidden');
-    expect(blank?.textContent?.trim()).toBe('');
+    expect(blank?.getAttribute('style')).toMatch(/^visibility: hidden; width: [\d.]+px; height: [\d.]+px$/);
+    expect(blank?.childNodes).toHaveLength(0);
     expect(picture.querySelector('.icon')?.getAttribute('src')).toBe('/assets/weather-icons/clear_day.svg');
     expect(picture.querySelector('.frog')).toBeNull();
     expect(picture.querySelector('[id]')).toBeNull();
@@ -53,6 +53,37 @@ describe('the kept picture of the home screen', () => {
     });
     // The live screen is untouched.
     expect(document.querySelector('.home-blocks')).not.toBeNull();
+  });
+
+  it('keeps only the style rules that can style the picture', () => {
+    const sheet = document.createElement('style');
+    sheet.textContent = `
+      @font-face { font-family: Face; src: url(face.woff2) }
+      @keyframes spin { to { opacity: 0 } }
+      .icon { width: 50px }
+      .home-blocks p, .unused { color: red }
+      .home .icon::before { content: "" }
+      .icon:hover { opacity: 0.5 }
+      html .icon { color: blue }
+      @media (min-width: 1px) { section { gap: 4px } .unused { gap: 8px } }
+      @media print { .unused { display: none } }`;
+    document.head.append(sheet);
+    try {
+      const { styles } = captureInstantHome(homeScreen(), document, {
+        ...WINDOW,
+        origin: ORIGIN,
+        build: BUILD,
+      });
+      expect(styles).toMatch(/\.icon \{ width: 50px/);
+      expect(styles).toContain('.home .icon::before');
+      expect(styles).toContain('.icon:hover');
+      expect(styles).toMatch(/@media \(min-width: 1px\) \{\s*section \{ gap: 4px; \}\s*\}/);
+      // Left out: rules for what the picture leaves out or never holds (the page around it), font
+      // faces (the document's) and key frames (a picture does not move).
+      expect(styles).not.toMatch(/unused|home-blocks|html \.icon|@font-face|@keyframes|print/);
+    } finally {
+      sheet.remove();
+    }
   });
 
   it.each([

@@ -2,6 +2,8 @@
 // run. Only the part the app's own first frame shows is kept: the background, the header and the top
 // card. It is a picture: the app replaces it as soon as its own home screen is on screen.
 
+import { pictureStyles } from './pictureStyles';
+
 export const INSTANT_HOME_KEY = 'nimbolt.instantHome';
 const VERSION = 1;
 
@@ -15,8 +17,9 @@ export interface InstantHome {
   /** The document element's style attribute: the theme's colours. */
   rootStyle: string;
   /**
-   * The page's style rules as text. Kept with the markup because reading them back from the page's
-   * sheets at start cost about 14 ms at 4× CPU, before the first frame.
+   * The page's style rules that apply inside the picture, as text. Kept with the markup because
+   * reading them back from the page's sheets at start cost about 14 ms at 4× CPU, before the first
+   * frame; only those that apply, because the shadow tree parses and indexes them again.
    */
   styles: string;
   lang: string;
@@ -49,37 +52,37 @@ function sameOrigin(src: string, origin: string): boolean {
 /** A snapshot of `home`, a rendered home screen in `doc`. */
 export function captureInstantHome(home: Element, doc: Document, context: CaptureContext): InstantHome {
   const copy = home.cloneNode(true) as Element;
+  // A blank keeps its box but not its text (the age of the record, which changes every minute), nor
+  // anything else to lay out: its size is fixed as it was, so no font is looked up for it.
+  const blanks = `[${INSTANT_ATTRIBUTE}="blank"]`;
+  const liveBlanks = [...home.querySelectorAll(blanks)];
+  copy.querySelectorAll(blanks).forEach((element, index) => {
+    const box = liveBlanks[index]?.getBoundingClientRect();
+    const size = box ? `; width: ${box.width}px; height: ${box.height}px` : '';
+    element.setAttribute('style', `visibility: hidden${size}`);
+    element.replaceChildren();
+  });
+  // Only now: the blanks above are found in the same order as on the live screen.
   for (const element of copy.querySelectorAll(`[${INSTANT_ATTRIBUTE}="omit"]`)) element.remove();
-  // A blank keeps its box but not its text (the age of the record, which changes every minute).
-  for (const element of copy.querySelectorAll(`[${INSTANT_ATTRIBUTE}="blank"]`)) {
-    element.setAttribute('style', 'visibility: hidden');
-    const walker = doc.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) node.nodeValue = '\u00a0';
-  }
   for (const image of copy.querySelectorAll('img')) {
     if (!sameOrigin(image.getAttribute('src') ?? '', context.origin)) image.remove();
   }
   // The picture must not answer for the app's elements, nor take focus.
   for (const element of [copy, ...copy.querySelectorAll('[id]')]) element.removeAttribute('id');
+  // Held as the shadow tree holds it: the picture's top element and nothing around it.
+  const tree = doc.createDocumentFragment();
+  tree.append(copy);
   return {
     version: VERSION,
     markup: copy.outerHTML,
     rootStyle: doc.documentElement.getAttribute('style') ?? '',
-    styles: styleRules(doc),
+    styles: pictureStyles(doc, tree),
     lang: doc.documentElement.lang,
     build: context.build,
     systemDark: context.systemDark,
     width: context.width,
     height: context.height,
   };
-}
-
-function styleRules(doc: Document): string {
-  const rules: string[] = [];
-  for (const sheet of doc.styleSheets) {
-    for (const rule of sheet.cssRules) rules.push(rule.cssText);
-  }
-  return rules.join('\n');
 }
 
 /** The app's entry script, whose name changes with every build. */
