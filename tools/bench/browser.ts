@@ -164,6 +164,8 @@ async function scrollToEnd(page: Page): Promise<void> {
   }
 }
 
+const SETTLE_MS = 2000;
+
 async function busyShare(page: Page, cdp: CDPSession, seconds: number): Promise<number> {
   const taskSeconds = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -200,17 +202,21 @@ export async function benchBrowser(runs: number, idleSeconds: number): Promise<B
     const scrollStarted = await page.evaluate(() => performance.now());
     await scrollToEnd(page);
     const scroll = await longTasksSince(page, scrollStarted);
-    await page.waitForTimeout(1000);
+    // Each change is left to settle first (the wheel's last frames, the cards that came into view,
+    // the answer to the page being hidden): what is asked is what a screen left alone keeps doing.
+    await page.waitForTimeout(SETTLE_MS);
     const scrolledAway = await busyShare(page, cdp, idleSeconds);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
     // Headless pages are never hidden on their own: announce it the way a browser does on a tab switch.
     await page.evaluate(`
       Object.defineProperty(document, 'visibilityState', { value: 'hidden' });
       Object.defineProperty(document, 'hidden', { value: true });
       document.dispatchEvent(new Event('visibilitychange'));
     `);
+    await page.waitForTimeout(SETTLE_MS);
     const hidden = await busyShare(page, cdp, idleSeconds);
+    // Last: a forced collection leaves work behind that is not the page's own.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
     return {
       startup,
       heapMb: round(heap.usedSize / 1024 / 1024, 2),

@@ -41,7 +41,7 @@ if (wanted('browser') || wanted('lighthouse')) {
       console.log(`  app runs ${startup.appMs.join(', ')}; floor runs ${startup.floorMs.join(', ')}`);
       console.log(`JS heap after settling, all cards: ${browser.heapMb} MB`);
       const idle = browser.idleBusyShare;
-      const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+      const percent = (share: number) => `${(share * 100).toFixed(2)} %`;
       console.log(
         `Main thread busy: settled ${percent(idle.settled)}, scrolled away ${percent(idle.scrolledAway)}, hidden ${percent(idle.hidden)}`,
       );
