@@ -71,18 +71,19 @@ async function main(): Promise<void> {
   const documentTheme = new DocumentTheme(theme);
   documentTheme.start();
 
+  // Read before the first render, so that it renders the stored units rather than rendering again
+  // once they are in (which would also run every screen's effects in the same task).
+  const units = new UnitSettingsNotifier(prefs);
+  // Another window of the app changed a setting: screens here follow it.
+  prefs.onExternalChange(() => void units._loadAllUnits());
+
   const services: AppServices = {
     platform,
     prefs,
     theme,
     documentTheme,
     translations,
-    units: once(() => {
-      const units = new UnitSettingsNotifier(prefs);
-      // Another window of the app changed a setting: screens here follow it.
-      prefs.onExternalChange(() => void units._loadAllUnits());
-      return units;
-    }),
+    units: () => units,
     layout: once(() => {
       // The home screen loads it when it starts.
       const layout = new LayoutProvider(prefs);
@@ -109,6 +110,7 @@ async function main(): Promise<void> {
   const [opened] = await Promise.all([
     // A record that cannot be read, or a failed read, is left to the home screen's own read.
     choice.home ? weather.readCache(choice.home.cacheKey).catch(() => undefined) : undefined,
+    units.loaded,
     new Promise((resolve) => setTimeout(resolve)),
   ]);
   render(<MyApp services={services} choice={choice} opened={opened} />, root);
