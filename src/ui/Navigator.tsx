@@ -1,6 +1,7 @@
 import { type ComponentChildren, createContext } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import './Navigator.css';
+import { afterNextFrame } from './afterNextFrame';
 import { BackStack } from './backStack';
 import { DialogHost } from './DialogHost';
 import { dialogStack } from './dialogs';
@@ -25,15 +26,25 @@ export function useNavigator(): NavigatorApi {
   return navigator;
 }
 
-function RouteLayer({ layer, active }: { layer: Layer; active: boolean }) {
+function RouteLayer({ layer, active, opening }: { layer: Layer; active: boolean; opening: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   // A new route takes focus at its heading (else the route itself, until its heading is drawn), so
   // that screen readers announce the screen and the keyboard starts there; the first screen of a start
   // too, so the keyboard never starts from the page body. Layout effect: in the same task as the change
   // that made the page below inert, so the focus never rests on the page body in between.
+  // The start's first screen follows no other, so its focus waits for the first frame, which works out
+  // style and layout anyway, rather than forcing them in the task that renders it; unless the
+  // keyboard got somewhere first.
   useLayoutEffect(() => {
     const page = ref.current;
-    if (page && (layer.phase === 'idle' || layer.phase === 'enter')) focusScreenStart(page);
+    if (!page || !(layer.phase === 'idle' || layer.phase === 'enter')) return;
+    if (!opening) {
+      focusScreenStart(page);
+      return;
+    }
+    void afterNextFrame().then(() => {
+      if (page.isConnected && document.activeElement === document.body) focusScreenStart(page);
+    });
   }, []);
   useLayoutEffect(() => {
     const target = layer.returnFocus;
@@ -102,13 +113,14 @@ export function NavigatorProvider({ root, children }: NavigatorProviderProps) {
     };
   }, [controller]);
   const layers = useSnapshot(controller, (stack) => stack.layers);
+  const [opening] = useState(() => layers[0]?.id);
   const dialogOpen = useSnapshot(dialogStack, (stack) => stack.dialogs).length > 0;
   const active = layers.filter((layer) => layer.phase !== 'exit').at(-1);
   return (
     <NavigatorContext.Provider value={controller}>
       <div class="ui-nav" inert={dialogOpen}>
         {layers.map((layer) => (
-          <RouteLayer key={layer.id} layer={layer} active={layer === active} />
+          <RouteLayer key={layer.id} layer={layer} active={layer === active} opening={layer.id === opening} />
         ))}
       </div>
       {children}

@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../../ui/afterNextFrame';
 import {
   buildOf,
   fitsWindow,
@@ -45,9 +46,6 @@ function keepOnlyMarkup(picture: DocumentFragment): void {
   }
 }
 
-const nextFrame = (win: Window) =>
-  new Promise<void>((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve)));
-
 /**
  * Shows the stored picture of the home screen over the (still empty) app, and resolves once it has
  * been painted, so the app's start-up work comes after that frame. Resolves at once without one.
@@ -79,7 +77,7 @@ export async function paintInstantHome(win: Window, build = buildOf(win.document
   doc.body.append(overlay);
   painted = true;
   win.setTimeout(() => dismissInstantHome(doc), LONGEST_MS);
-  await nextFrame(win);
+  await afterNextFrame(win);
 }
 
 /** The app's own screen is ready: the picture goes. */

@@ -1,0 +1,7 @@
+/**
+ * Settles in a task of its own once the browser has drawn its next frame: work that would otherwise
+ * force style and layout early finds them done.
+ */
+export function afterNextFrame(win: Window = window): Promise<void> {
+  return new Promise((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve)));
+}
