@@ -1,5 +1,6 @@
 // Hour labels and times of day. Times are wall-clock values (see core/time), so every formatter
 // reads them in UTC.
+import { clockPatterns } from './clockPatterns.generated';
 import { interpretUnit } from './unitChoices';
 
 /** The hour in the 12-hour style of hour labels: "12AM", "7AM", "12PM", "11PM". */
@@ -14,37 +15,88 @@ export function formatHourLabel(wallMs: number, timeUnit: string | undefined): s
   return `${String(new Date(wallMs).getUTCHours()).padStart(2, '0')}:00`;
 }
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
+/** Formats a wall-clock time (milliseconds read in UTC) as a time of day. */
+interface TimeOfDayFormat {
+  format(wallMs: number): string;
+}
 
-function formatter(locale: string, twentyFour: boolean): Intl.DateTimeFormat {
-  const key = `${locale}|${twentyFour}`;
+/** The options of a time of day: "Hm" is hours 00-23 and minutes; "jm" is the locale's own hour cycle. */
+export function timeOfDayOptions(twentyFour: boolean): Intl.DateTimeFormatOptions {
+  return twentyFour
+    ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone: 'UTC' }
+    : { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' };
+}
+
+/** What `Intl.DateTimeFormat` gives for a time of day, as a pattern (see `clockPatterns.generated`). */
+export interface ClockPattern {
+  /** Literals, and 0 for the hour, 1 for the minutes, 2 for the day period. */
+  parts: ReadonlyArray<string | 0 | 1 | 2>;
+  hourCycle: 'h11' | 'h12' | 'h23' | 'h24';
+  /** Whether the hour has two digits. */
+  padHour: boolean;
+  /** The locale's ten digits. */
+  digits: string;
+  /** The day period's text: before and after noon, or for each hour of the day; none without one. */
+  periods: readonly string[];
+}
+
+function cycleHour(hour: number, cycle: ClockPattern['hourCycle']): number {
+  if (cycle === 'h23') return hour;
+  if (cycle === 'h24') return hour === 0 ? 24 : hour;
+  if (cycle === 'h11') return hour % 12;
+  return hour % 12 === 0 ? 12 : hour % 12;
+}
+
+/** Formats by a pattern taken from the runtime's locale data at build time. */
+export function patternFormat(pattern: ClockPattern): TimeOfDayFormat {
+  const number = (value: number, width: number) =>
+    String(value)
+      .padStart(width, '0')
+      .replace(/\d/g, (digit) => pattern.digits[Number(digit)] ?? digit);
+  return {
+    format(wallMs) {
+      const time = new Date(wallMs);
+      const hour = time.getUTCHours();
+      return pattern.parts
+        .map((part) => {
+          if (part === 0) return number(cycleHour(hour, pattern.hourCycle), pattern.padHour ? 2 : 1);
+          if (part === 1) return number(time.getUTCMinutes(), 2);
+          if (part === 2)
+            return pattern.periods[pattern.periods.length === 24 ? hour : hour < 12 ? 0 : 1] ?? '';
+          return part;
+        })
+        .join('');
+    },
+  };
+}
+
+const formatters = new Map<string, TimeOfDayFormat>();
+
+/**
+ * The app's languages use the patterns kept at build time: making the runtime's first date format
+ * loads its locale data, a task of 65–90 ms at 4× CPU on the way to the first screen. Other locales
+ * ask the runtime.
+ */
+function formatter(locale: string, twentyFour: boolean): TimeOfDayFormat {
+  const tag = locale.replace(/_/g, '-');
+  const key = `${tag}|${twentyFour}`;
   let format = formatters.get(key);
   if (!format) {
-    // "Hm" is hours 00-23 and minutes; "jm" is the locale's own hour cycle.
-    const options: Intl.DateTimeFormatOptions = twentyFour
-      ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone: 'UTC' }
-      : { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' };
-    format = new Intl.DateTimeFormat(safeLocale(locale), options);
+    const kept = clockPatterns[tag]?.[twentyFour ? 1 : 0];
+    format = kept
+      ? patternFormat(kept)
+      : new Intl.DateTimeFormat(safeLocale(tag), timeOfDayOptions(twentyFour));
     formatters.set(key, format);
   }
   return format;
 }
 
-function safeLocale(locale: string): string {
-  const tag = locale.replace(/_/g, '-');
+export function safeLocale(tag: string): string {
   try {
     return Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0 ? tag : 'en';
   } catch {
     return 'en';
   }
-}
-
-/**
- * Makes the time-of-day formatter ready. Its first making loads the runtime's locale data (about 80 ms
- * at 4× CPU): done in a task of its own, it does not lengthen the task of the first card that needs it.
- */
-export function prepareTimeOfDay(timeUnit: string | undefined, locale: string): void {
-  formatter(locale, interpretUnit('time', timeUnit) === '24 hr');
 }
 
 /** A time of day with minutes: the "Hm" pattern on the 24-hour clock, else the locale's "jm" pattern. */

@@ -1,9 +1,7 @@
-import { useEffect } from 'preact/hooks';
 import { usePlatform } from '../../app/context';
 import { WeatherFrogIconWidget } from '../../cards/WeatherFrogIconWidget';
 import { WeatherTopCard } from '../../cards/WeatherTopCard';
 import type { HomeState } from '../../core/home/homeTypes';
-import { prepareTimeOfDay } from '../../core/units/clockFormat';
 import type { UnitSettings } from '../../core/units/UnitSettingsNotifier';
 import { WeatherConditionAnimationMapper } from '../../core/weather/weatherCodes';
 import { LazyWeatherAnimation } from './animation/LazyWeatherAnimation';
@@ -59,12 +57,6 @@ export function HomeContent({
 }: HomeContentProps) {
   const { assets, clock, random } = usePlatform();
   const painted = usePainted();
-  const { timeUnit } = look.units;
-  useEffect(() => {
-    // Before the blocks: the rain card and the tiles tell times of day.
-    const timer = setTimeout(() => prepareTimeOfDay(timeUnit, look.locale));
-    return () => clearTimeout(timer);
-  }, [timeUnit, look.locale]);
   const { current, daily } = values;
   const weather = state.animationWeather;
   const layers =
