@@ -1,78 +1,75 @@
-// Keeps the runtime's time-of-day patterns of every language the app ships, for both clocks, in
+// Keeps the browser's time-of-day patterns of every language the app ships, for both clocks, in
 // src/core/units/clockPatterns.generated.ts: the first screen then tells times without making a date
-// format (whose first making loads the runtime's locale data). The file is committed. Run
-// `npm run clock-patterns` after adding a language; a unit test fails while the file disagrees with
-// the runtime that made it.
+// format (whose first making loads the engine's locale data, a long task on a phone). The patterns
+// are read in Chromium, not in Node: their locale data differ (Node words Korean day periods "AM"
+// and "PM"). The file is committed. Run `npm run clock-patterns` after adding a language; a browser
+// test fails while the file disagrees with the browser.
 import { execFileSync } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
 import { localeTag, SUPPORTED_LOCALES } from '../../src/core/i18n/locales';
-import { type ClockPattern, safeLocale, timeOfDayOptions } from '../../src/core/units/clockFormat';
+import { type ClockPattern, timeOfDayOptions } from '../../src/core/units/clockFormat';
+import { chromiumPath } from '../bench/browser';
 
 const OUTPUT = fileURLToPath(new URL('../../src/core/units/clockPatterns.generated.ts', import.meta.url));
 
-const at = (hour: number, minute = 5) => Date.UTC(2000, 0, 1, hour, minute);
-
-/** The pattern behind the runtime's time of day for `tag`. */
-export function clockPatternOf(tag: string, twentyFour: boolean): ClockPattern {
-  const format = new Intl.DateTimeFormat(safeLocale(tag), timeOfDayOptions(twentyFour));
-  const { hourCycle, numberingSystem } = format.resolvedOptions();
-  const sample = format.formatToParts(at(7));
-  const parts = sample.map((part) => {
-    if (part.type === 'hour') return 0;
-    if (part.type === 'minute') return 1;
-    if (part.type === 'dayPeriod') return 2;
-    if (part.type === 'literal') return part.value;
-    throw new Error(`${tag}: a time of day with a ${part.type}`);
-  });
-  const digits = Array.from({ length: 10 }, (_, digit) =>
-    new Intl.NumberFormat(`en-u-nu-${numberingSystem}`, { useGrouping: false }).format(digit),
-  ).join('');
-  const byHour = Array.from(
-    { length: 24 },
-    (_, hour) => format.formatToParts(at(hour)).find((part) => part.type === 'dayPeriod')?.value ?? '',
-  );
-  const halves = [byHour[0] ?? '', byHour[12] ?? ''];
-  const twoHalves = byHour.every((period, hour) => period === halves[hour < 12 ? 0 : 1]);
-  const periods = !parts.includes(2) ? [] : twoHalves ? halves : byHour;
-  return {
-    parts,
-    hourCycle: hourCycle ?? 'h23',
-    padHour: sample.find((part) => part.type === 'hour')?.value.length === 2,
-    digits,
-    periods,
+// Evaluated in the page as it stands: plain script, so that no compiled helper is missing there.
+const READ_PATTERNS = `(tags, clocks) => {
+  const at = (hour) => Date.UTC(2000, 0, 1, hour, 5);
+  const patternOf = (tag, options) => {
+    if (Intl.DateTimeFormat.supportedLocalesOf([tag]).length === 0) throw new Error(tag + ': unknown to the browser');
+    const format = new Intl.DateTimeFormat(tag, options);
+    const { hourCycle, numberingSystem } = format.resolvedOptions();
+    const sample = format.formatToParts(at(7));
+    const parts = sample.map((part) => {
+      if (part.type === 'hour') return 0;
+      if (part.type === 'minute') return 1;
+      if (part.type === 'dayPeriod') return 2;
+      if (part.type === 'literal') return part.value;
+      throw new Error(tag + ': a time of day with a ' + part.type);
+    });
+    const digits = Array.from({ length: 10 }, (_, digit) =>
+      new Intl.NumberFormat('en-u-nu-' + numberingSystem, { useGrouping: false }).format(digit),
+    ).join('');
+    const byHour = Array.from({ length: 24 }, (_, hour) =>
+      format.formatToParts(at(hour)).find((part) => part.type === 'dayPeriod')?.value ?? '',
+    );
+    const halves = [byHour[0], byHour[12]];
+    const twoHalves = byHour.every((period, hour) => period === halves[hour < 12 ? 0 : 1]);
+    const periods = !parts.includes(2) ? [] : twoHalves ? halves : byHour;
+    const padHour = sample.find((part) => part.type === 'hour').value.length === 2;
+    return { parts, hourCycle: hourCycle ?? 'h23', padHour, digits, periods };
   };
-}
-
-export function computeClockPatterns(): Record<string, [ClockPattern, ClockPattern]> {
-  return Object.fromEntries(
-    SUPPORTED_LOCALES.map((locale) => {
-      const tag = localeTag(locale);
-      return [tag, [clockPatternOf(tag, false), clockPatternOf(tag, true)]];
-    }),
-  );
-}
+  return Object.fromEntries(tags.map((tag) => [tag, clocks.map((options) => patternOf(tag, options))]));
+}`;
 
 async function main(): Promise<void> {
-  const patterns = computeClockPatterns();
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  let patterns: Record<string, [ClockPattern, ClockPattern]>;
+  let engine: string;
+  try {
+    const page = await browser.newPage();
+    const tags = JSON.stringify(SUPPORTED_LOCALES.map(localeTag));
+    const clocks = JSON.stringify([timeOfDayOptions(false), timeOfDayOptions(true)]);
+    patterns = await page.evaluate(`(${READ_PATTERNS})(${tags}, ${clocks})`);
+    engine = `Chromium ${browser.version()}`;
+  } finally {
+    await browser.close();
+  }
   await writeFile(
     OUTPUT,
     [
       '// Generated by tools/build/clockPatterns.ts (`npm run clock-patterns`); do not edit.',
       "import type { ClockPattern } from './clockFormat';",
       '',
-      '/** The runtime locale data they were read from. */',
-      `export const clockPatternsIcu = ${JSON.stringify(process.versions.icu)};`,
-      '',
-      '/** By language tag: the 12-hour ("jm") and the 24-hour ("Hm") time of day. */',
+      `/** Read in ${engine}: by language tag, the 12-hour ("jm") and the 24-hour ("Hm") time of day. */`,
       `export const clockPatterns: Readonly<Record<string, readonly [ClockPattern, ClockPattern]>> = ${JSON.stringify(patterns)};`,
       '',
     ].join('\n'),
   );
   execFileSync('npx', ['biome', 'format', '--write', OUTPUT], { stdio: 'inherit' });
-  console.log(`${OUTPUT}: ${Object.keys(patterns).length} languages, both clocks`);
+  console.log(`${OUTPUT}: ${Object.keys(patterns).length} languages, both clocks, from ${engine}`);
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  await main();
-}
+await main();

@@ -91,7 +91,7 @@ function formatter(locale: string, twentyFour: boolean): TimeOfDayFormat {
   return format;
 }
 
-export function safeLocale(tag: string): string {
+function safeLocale(tag: string): string {
   try {
     return Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0 ? tag : 'en';
   } catch {
