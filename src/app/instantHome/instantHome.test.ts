@@ -55,6 +55,27 @@ describe('the kept picture of the home screen', () => {
     expect(document.querySelector('.home-blocks')).not.toBeNull();
   });
 
+  it("draws the app's own vector pictures into the markup, each with its own gradient names", () => {
+    const drawing =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48"><defs>' +
+      '<linearGradient id="i0"><stop offset="0" stop-color="#fff"/></linearGradient></defs>' +
+      '<circle r="4" fill="url(#i0)"/></svg>';
+    const snapshot = captureInstantHome(homeScreen(), document, {
+      ...WINDOW,
+      origin: ORIGIN,
+      build: BUILD,
+      drawings: new Map([['/assets/weather-icons/clear_day.svg', drawing]]),
+    });
+    const picture = document.createElement('div');
+    picture.innerHTML = snapshot.markup;
+    const icon = picture.querySelector('svg.icon');
+    expect(picture.querySelector('img.icon')).toBeNull();
+    expect(icon?.getAttribute('aria-hidden')).toBe('true');
+    const gradient = icon?.querySelector('linearGradient')?.id;
+    expect(gradient).toMatch(/^drawing\d+-i0$/);
+    expect(icon?.querySelector('circle')?.getAttribute('fill')).toBe(`url(#${gradient})`);
+  });
+
   it('keeps only the style rules that can style the picture', () => {
     const sheet = document.createElement('style');
     sheet.textContent = `

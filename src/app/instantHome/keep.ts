@@ -19,9 +19,34 @@ function windowContext(): CaptureContext {
   };
 }
 
-/** Stores the picture of the home screen `home` for the next start; a full storage only skips it. */
-export function keepInstantHome(home: Element): void {
-  const snapshot = captureInstantHome(home, document, windowContext());
+/** The app's vector pictures as read once: they change only with a new build. */
+const drawings = new Map<string, string>();
+
+async function readDrawings(home: Element): Promise<ReadonlyMap<string, string>> {
+  const sources = [...home.querySelectorAll('img[src$=".svg"]')].map(
+    (image) => image.getAttribute('src') ?? '',
+  );
+  await Promise.all(
+    sources
+      .filter((src) => !drawings.has(src) && new URL(src, location.href).origin === location.origin)
+      .map(async (src) => {
+        const response = await fetch(src);
+        const type = response.headers.get('content-type') ?? '';
+        if (response.ok && type.includes('svg')) drawings.set(src, await response.text());
+      })
+      .map((reading) => reading.catch(() => undefined)),
+  );
+  return drawings;
+}
+
+/**
+ * Stores the picture of the home screen `home` for the next start, unless `wanted` says otherwise
+ * by then; a full storage only skips it.
+ */
+export async function keepInstantHome(home: Element, wanted: () => boolean = () => true): Promise<void> {
+  const known = await readDrawings(home);
+  if (!wanted() || !home.isConnected) return;
+  const snapshot = captureInstantHome(home, document, { ...windowContext(), drawings: known });
   const text = JSON.stringify(snapshot);
   try {
     const store = storage();

@@ -39,6 +39,11 @@ export interface CaptureContext {
   /** The page's origin: pictures from elsewhere are left out, so showing it requests nothing. */
   origin: string;
   build: string;
+  /**
+   * The drawings of the app's own vector pictures by address, drawn into the picture's markup: as
+   * an image, each would be fetched and laid out as a document of its own before the first frame.
+   */
+  drawings?: ReadonlyMap<string, string>;
 }
 
 function sameOrigin(src: string, origin: string): boolean {
@@ -64,11 +69,14 @@ export function captureInstantHome(home: Element, doc: Document, context: Captur
   });
   // Only now: the blanks above are found in the same order as on the live screen.
   for (const element of copy.querySelectorAll(`[${INSTANT_ATTRIBUTE}="omit"]`)) element.remove();
-  for (const image of copy.querySelectorAll('img')) {
-    if (!sameOrigin(image.getAttribute('src') ?? '', context.origin)) image.remove();
-  }
   // The picture must not answer for the app's elements, nor take focus.
   for (const element of [copy, ...copy.querySelectorAll('[id]')]) element.removeAttribute('id');
+  copy.querySelectorAll('img').forEach((image, index) => {
+    const src = image.getAttribute('src') ?? '';
+    const drawing = context.drawings?.get(src);
+    if (!sameOrigin(src, context.origin)) image.remove();
+    else if (drawing) drawInPlace(image, drawing, doc, `drawing${index}-`);
+  });
   // Held as the shadow tree holds it: the picture's top element and nothing around it.
   const tree = doc.createDocumentFragment();
   tree.append(copy);
@@ -83,6 +91,35 @@ export function captureInstantHome(home: Element, doc: Document, context: Captur
     width: context.width,
     height: context.height,
   };
+}
+
+/**
+ * Puts the vector drawing `svg` (a file's text) where `image` was, sized and classed as it was; its
+ * own names (of gradients) get `prefix`, so that two drawings in one picture keep their own.
+ */
+function drawInPlace(image: Element, svg: string, doc: Document, prefix: string): void {
+  const template = doc.createElement('template');
+  template.innerHTML = svg;
+  const drawing = template.content.querySelector('svg');
+  if (!drawing) return;
+  for (const named of drawing.querySelectorAll('[id]')) {
+    const escaped = named.id.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const reference = new RegExp(`#${escaped}(?![\\w-])`, 'g');
+    for (const element of drawing.querySelectorAll('*')) {
+      for (const attribute of element.attributes) {
+        if (attribute.value.includes(`#${named.id}`)) {
+          element.setAttribute(attribute.name, attribute.value.replace(reference, `#${prefix}${named.id}`));
+        }
+      }
+    }
+    named.id = `${prefix}${named.id}`;
+  }
+  for (const name of ['class', 'width', 'height']) {
+    const value = image.getAttribute(name);
+    if (value !== null) drawing.setAttribute(name, value);
+  }
+  drawing.setAttribute('aria-hidden', 'true');
+  image.replaceWith(drawing);
 }
 
 /** The app's entry script, whose name changes with every build. */

@@ -13,14 +13,16 @@ export function useInstantHomeCapture(home: RefObject<HTMLElement | null>, activ
   useEffect(() => {
     if (!active) return;
     let idle = 0;
+    let live = true;
     const timer = setTimeout(() => {
       const capture = () => {
-        if (home.current) keepInstantHome(home.current);
+        if (home.current) void keepInstantHome(home.current, () => live);
       };
       if ('requestIdleCallback' in window) idle = requestIdleCallback(capture, { timeout: 2000 });
       else capture();
     }, SETTLE_MS);
     return () => {
+      live = false;
       clearTimeout(timer);
       if (idle && 'cancelIdleCallback' in window) cancelIdleCallback(idle);
     };
