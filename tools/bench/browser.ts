@@ -10,6 +10,7 @@ import {
   seedStores,
   staleBerlinRecord,
 } from '../../e2e/harness/stores';
+import { pageWorkMs } from './pageWork';
 import { APP, FLOOR } from './servers';
 
 export const CPU_SLOWDOWN = 4;
@@ -25,6 +26,8 @@ export interface BrowserFigures {
   };
   heapMb: number;
   idleBusyShare: { settled: number; scrolledAway: number; hidden: number };
+  /** The share of tasks that ran page code, style, layout or paint (see pageWork.ts). */
+  idlePageShare: { settled: number; scrolledAway: number; hidden: number };
   longTasks: { start: number[]; scroll: number[] };
 }
 
@@ -166,7 +169,16 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 const SETTLE_MS = 2000;
 
-async function busyShare(page: Page, cdp: CDPSession, seconds: number): Promise<number> {
+interface Share {
+  busy: number;
+  page: number;
+}
+
+/**
+ * The busy share by the task counter; then, over as long again (a trace adds tasks of its own, so
+ * not at the same time), the share of tasks that ran page code, style, layout or paint.
+ */
+async function busyShare(page: Page, cdp: CDPSession, seconds: number): Promise<Share> {
   const taskSeconds = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
@@ -174,7 +186,15 @@ async function busyShare(page: Page, cdp: CDPSession, seconds: number): Promise<
   await cdp.send('Performance.enable');
   const before = await taskSeconds();
   await page.waitForTimeout(seconds * 1000);
-  return round(((await taskSeconds()) - before) / seconds, 4);
+  const busy = round(((await taskSeconds()) - before) / seconds, 4);
+  const browser = page.context().browser();
+  if (!browser) return { busy, page: Number.NaN };
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  await page.waitForTimeout(seconds * 1000);
+  const trace = await browser.stopTracing();
+  return { busy, page: round(pageWorkMs(trace.toString()) / 1000 / seconds, 4) };
 }
 
 async function longTasksSince(page: Page, since: number): Promise<number[]> {
@@ -220,7 +240,8 @@ export async function benchBrowser(runs: number, idleSeconds: number): Promise<B
     return {
       startup,
       heapMb: round(heap.usedSize / 1024 / 1024, 2),
-      idleBusyShare: { settled, scrolledAway, hidden },
+      idleBusyShare: { settled: settled.busy, scrolledAway: scrolledAway.busy, hidden: hidden.busy },
+      idlePageShare: { settled: settled.page, scrolledAway: scrolledAway.page, hidden: hidden.page },
       longTasks: { start, scroll },
     };
   } finally {

@@ -45,6 +45,10 @@ if (wanted('browser') || wanted('lighthouse')) {
       console.log(
         `Main thread busy: settled ${percent(idle.settled)}, scrolled away ${percent(idle.scrolledAway)}, hidden ${percent(idle.hidden)}`,
       );
+      const own = browser.idlePageShare;
+      console.log(
+        `  tasks with page code, style, layout or paint: settled ${percent(own.settled)}, scrolled away ${percent(own.scrolledAway)}, hidden ${percent(own.hidden)}`,
+      );
       console.log(
         `Long tasks > 50 ms: ${browser.longTasks.start.length} during start [${browser.longTasks.start.join(', ')}], ${browser.longTasks.scroll.length} while scrolling [${browser.longTasks.scroll.join(', ')}]`,
       );
