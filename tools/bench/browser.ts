@@ -159,8 +159,10 @@ async function scrollToEnd(page: Page): Promise<void> {
   for (let step = 0; step < 200; step++) {
     await page.mouse.wheel(0, 150);
     await page.waitForTimeout(50);
-    const position = await page.evaluate(() =>
-      Math.max(scrollY, ...[...document.querySelectorAll('*')].map((element) => element.scrollTop)),
+    const position = await page.evaluate(
+      () =>
+        // The home screen's own scroller; a walk over every element made garbage collected later.
+        document.querySelector('.home-scroll')?.scrollTop ?? scrollY,
     );
     if (position === last) return;
     last = position;

@@ -19,6 +19,8 @@ export interface LighthouseRun {
   cls: number;
   tbtMs: number;
   speedIndexMs: number;
+  /** Lighthouse's own measure of the machine's speed: this shared machine's varies by half. */
+  benchmarkIndex: number;
 }
 
 export interface LighthouseFigures {
@@ -99,6 +101,7 @@ export async function benchLighthouse(runs: number): Promise<LighthouseFigures> 
         cls: Number(audit('cumulative-layout-shift').toFixed(3)),
         tbtMs: Math.round(audit('total-blocking-time')),
         speedIndexMs: Math.round(audit('speed-index')),
+        benchmarkIndex: Math.round(lhr.environment.benchmarkIndex),
       });
     }
     const pick = (key: keyof LighthouseRun) => median(results.map((run) => run[key]));
@@ -111,6 +114,7 @@ export async function benchLighthouse(runs: number): Promise<LighthouseFigures> 
         cls: pick('cls'),
         tbtMs: pick('tbtMs'),
         speedIndexMs: pick('speedIndexMs'),
+        benchmarkIndex: pick('benchmarkIndex'),
       },
     };
   } finally {

@@ -58,7 +58,7 @@ if (wanted('browser') || wanted('lighthouse')) {
       figures.lighthouse = lighthouse;
       const m = lighthouse.median;
       console.log(
-        `Lighthouse (mobile, devtools throttling, with data), median of ${lighthouse.runs.length}: performance ${m.performance}, accessibility ${m.accessibility}, best practices ${m.bestPractices}; CLS ${m.cls}, TBT ${m.tbtMs} ms, Speed Index ${m.speedIndexMs} ms`,
+        `Lighthouse (mobile, devtools throttling, with data), median of ${lighthouse.runs.length}: performance ${m.performance}, accessibility ${m.accessibility}, best practices ${m.bestPractices}; CLS ${m.cls}, TBT ${m.tbtMs} ms, Speed Index ${m.speedIndexMs} ms (machine benchmark index ${m.benchmarkIndex})`,
       );
     }
   } finally {
