@@ -51,15 +51,17 @@ export function WeatherAnimation({ layers, assets, hidden }: WeatherAnimationPro
       const scenes = await Promise.all(
         layers.map(async (layer) => readScene(JSON.parse(await assets.readText(layer.src)))),
       );
-      if (cancelled) return;
-      animations.current = layers.flatMap((layer, index) => {
+      for (const [index, layer] of layers.entries()) {
+        // A layer per task: mounting a scene's elements and animations is long work on a phone.
+        if (index > 0) await new Promise((resolve) => setTimeout(resolve));
         const container = boxes.current[index];
         const scene = scenes[index];
-        if (!container || !scene) return [];
+        if (cancelled) return;
+        if (!container || !scene) continue;
         mounted.push(container);
-        return mountScene(scene, container, layer);
-      });
-      sync();
+        animations.current = [...animations.current, ...mountScene(scene, container, layer)];
+        sync();
+      }
     };
     load().catch(() => {
       // A missing or broken animation leaves the header plain; the weather is still shown.
