@@ -9,8 +9,8 @@ import { tr } from '../core/i18n';
 import { Icon } from '../ui/Icon';
 import type { SymbolName } from '../ui/symbols';
 import { useModel } from '../ui/useModel';
+import { Drawing } from './Drawing';
 import { ForecastCard } from './forecast/ForecastCard';
-import { svgImage } from './svgImage';
 import './PollenCard.css';
 
 export interface PollenCardProps {
@@ -34,10 +34,9 @@ export function PollenCard({ pollen, cardColor }: PollenCardProps) {
         <div class="pollen-card__gauges">
           {groups.map(({ name, level }) => (
             <div key={name} class="pollen-gauge" data-group={name}>
-              <img
+              <Drawing
+                svg={buildPollenGauge(level, scheme.surfaceContainerHighest)}
                 class="pollen-gauge__ring"
-                src={svgImage(buildPollenGauge(level, scheme.surfaceContainerHighest))}
-                alt=""
               />
               <div class="pollen-gauge__middle">
                 <Icon name={GROUP_ICONS[name]} size={22} />

@@ -2,6 +2,7 @@
 // run. Only the part the app's own first frame shows is kept: the background, the header and the top
 // card. It is a picture: the app replaces it as soon as its own home screen is on screen.
 
+import { withOwnIds } from '../../ui/ownIds';
 import { pictureStyles } from './pictureStyles';
 
 export const INSTANT_HOME_KEY = 'nimbolt.instantHome';
@@ -99,21 +100,9 @@ export function captureInstantHome(home: Element, doc: Document, context: Captur
  */
 function drawInPlace(image: Element, svg: string, doc: Document, prefix: string): void {
   const template = doc.createElement('template');
-  template.innerHTML = svg;
+  template.innerHTML = withOwnIds(svg, prefix);
   const drawing = template.content.querySelector('svg');
   if (!drawing) return;
-  for (const named of drawing.querySelectorAll('[id]')) {
-    const escaped = named.id.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    const reference = new RegExp(`#${escaped}(?![\\w-])`, 'g');
-    for (const element of drawing.querySelectorAll('*')) {
-      for (const attribute of element.attributes) {
-        if (attribute.value.includes(`#${named.id}`)) {
-          element.setAttribute(attribute.name, attribute.value.replace(reference, `#${prefix}${named.id}`));
-        }
-      }
-    }
-    named.id = `${prefix}${named.id}`;
-  }
   for (const name of ['class', 'width', 'height']) {
     const value = image.getAttribute(name);
     if (value !== null) drawing.setAttribute(name, value);

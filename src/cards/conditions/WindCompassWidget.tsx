@@ -4,7 +4,7 @@ import { INITIAL_COMPASS, nextCompassState } from '../../core/conditions/compass
 import { buildWindSvg } from '../../core/gauges';
 import { tr } from '../../core/i18n';
 import { useModel } from '../../ui/useModel';
-import { svgImage } from '../svgImage';
+import { Drawing } from '../Drawing';
 
 export interface WindCompassWidgetProps {
   /** Degrees the wind comes from. */
@@ -16,25 +16,24 @@ export interface WindCompassWidgetProps {
 export function WindCompassWidget({ windDirection, tileColor }: WindCompassWidgetProps) {
   const { useDeviceCompass } = useModel(useServices().units());
   const { scheme } = useModel(useServices().documentTheme);
-  const arrow = svgImage(buildWindSvg(scheme.primaryContainer, tileColor));
+  const arrow = buildWindSvg(scheme.primaryContainer, tileColor);
   if (!useDeviceCompass) {
-    return <Arrow src={arrow} rotation={(windDirection * Math.PI) / 180} />;
+    return <Arrow svg={arrow} rotation={(windDirection * Math.PI) / 180} />;
   }
-  return <LiveArrow src={arrow} windDirection={windDirection} />;
+  return <LiveArrow svg={arrow} windDirection={windDirection} />;
 }
 
-function Arrow({ src, rotation, live }: { src: string; rotation: number; live?: boolean }) {
+function Arrow({ svg, rotation, live }: { svg: string; rotation: number; live?: boolean }) {
   return (
-    <img
+    <Drawing
+      svg={svg}
       class={`wind-arrow${live ? ' wind-arrow--live' : ''}`}
-      src={src}
-      alt=""
       style={{ transform: `rotate(${rotation}rad)` }}
     />
   );
 }
 
-function LiveArrow({ src, windDirection }: { src: string; windDirection: number }) {
+function LiveArrow({ svg, windDirection }: { svg: string; windDirection: number }) {
   const { compass } = usePlatform();
   const [state, setState] = useState(INITIAL_COMPASS);
   const [hasHeading, setHasHeading] = useState(false);
@@ -46,7 +45,7 @@ function LiveArrow({ src, windDirection }: { src: string; windDirection: number 
       }),
     [compass, windDirection],
   );
-  return hasHeading ? <Arrow src={src} rotation={state.rotation} live /> : null;
+  return hasHeading ? <Arrow svg={svg} rotation={state.rotation} live /> : null;
 }
 
 /**

@@ -14,6 +14,7 @@ import type { ColorScheme } from '../../core/theme/colorRoles';
 import { Icon } from '../../ui/Icon';
 import type { SymbolName } from '../../ui/symbols';
 import { AQISliderBar } from '../AQISliderBar';
+import { Drawing } from '../Drawing';
 import { svgImage } from '../svgImage';
 import { headerWidgetConditions, TileRowHeader } from './TileHeader';
 import { CompassPermission, WindCompassWidget } from './WindCompassWidget';
@@ -37,7 +38,7 @@ interface TileLook {
 }
 
 const gauge = (svg: string, extra = '') =>
-  svg ? <img class={`tile-gauge ${extra}`} src={svgImage(svg)} alt="" /> : <span />;
+  svg ? <Drawing svg={svg} class={`tile-gauge ${extra}`} /> : <span />;
 
 const textOrMissing = (key: Parameters<typeof tr>[0] | undefined) => (key ? tr(key) : '--');
 

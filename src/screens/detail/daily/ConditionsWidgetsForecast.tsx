@@ -1,5 +1,6 @@
 import { headerWidgetConditions, TileRowHeader } from '../../../cards/conditions/TileHeader';
 import { WindCompassWidget } from '../../../cards/conditions/WindCompassWidget';
+import { Drawing } from '../../../cards/Drawing';
 import { svgImage } from '../../../cards/svgImage';
 import { cssColor } from '../../../core/color/colorToHex';
 import type { ForecastGrid } from '../../../core/detail/dayPage';
@@ -15,7 +16,7 @@ export interface ConditionsWidgetsForecastProps {
 }
 
 const label = (key: TranslationKey | undefined) => (key ? tr(key) : '--');
-const gauge = (svg: string) => (svg ? <img class="tile-gauge" src={svgImage(svg)} alt="" /> : null);
+const gauge = (svg: string) => (svg ? <Drawing svg={svg} class="tile-gauge" /> : null);
 
 /** The conditions of a day that is not today: two tiles a row, none of them a button. */
 export function ConditionsWidgetsForecast({ grid, tileColor, scheme }: ConditionsWidgetsForecastProps) {
