@@ -45,7 +45,9 @@ export function pageWorkMs(traceJson: string): number {
   for (const event of traceEvents) {
     const thread = `${event.pid}:${event.tid}`;
     if (event.ph !== 'X' || threadNames.get(thread) !== 'CrRendererMain') continue;
-    byThread.set(thread, [...(byThread.get(thread) ?? []), event]);
+    const events = byThread.get(thread);
+    if (events) events.push(event);
+    else byThread.set(thread, [event]);
   }
   // The page's renderer is the busiest one: other renderers (a blank start page) are idle.
   const events = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];

@@ -1,7 +1,15 @@
 import { PrefKey } from '../../core/prefs/keys';
 import type { PreferencesHelper } from '../../core/prefs/PreferencesHelper';
 import type { Restart } from '../../platform/ports';
-import { buildOf, type CaptureContext, captureInstantHome, INSTANT_HOME_KEY, windowFacts } from './snapshot';
+import {
+  buildOf,
+  type CaptureContext,
+  captureInstantHome,
+  INSTANT_ATTRIBUTE,
+  INSTANT_HOME_KEY,
+  sameOrigin,
+  windowFacts,
+} from './snapshot';
 
 function storage(): Storage | null {
   try {
@@ -22,19 +30,22 @@ function windowContext(): CaptureContext {
 /** The app's vector pictures as read once: they change only with a new build. */
 const drawings = new Map<string, string>();
 
+/** Those in the part of `home` a picture keeps, read from the app's own files. */
 async function readDrawings(home: Element): Promise<ReadonlyMap<string, string>> {
-  const sources = [...home.querySelectorAll('img[src$=".svg"]')].map(
-    (image) => image.getAttribute('src') ?? '',
-  );
+  const sources = [...home.querySelectorAll('img[src$=".svg"]')]
+    .filter((image) => !image.closest(`[${INSTANT_ATTRIBUTE}="omit"]`))
+    .map((image) => image.getAttribute('src') ?? '')
+    .filter((src) => !drawings.has(src) && sameOrigin(src, location.origin));
   await Promise.all(
-    sources
-      .filter((src) => !drawings.has(src) && new URL(src, location.href).origin === location.origin)
-      .map(async (src) => {
+    sources.map(async (src) => {
+      try {
         const response = await fetch(src);
         const type = response.headers.get('content-type') ?? '';
         if (response.ok && type.includes('svg')) drawings.set(src, await response.text());
-      })
-      .map((reading) => reading.catch(() => undefined)),
+      } catch {
+        // Not read: the picture keeps it as an image.
+      }
+    }),
   );
   return drawings;
 }

@@ -47,7 +47,7 @@ export interface CaptureContext {
   drawings?: ReadonlyMap<string, string>;
 }
 
-function sameOrigin(src: string, origin: string): boolean {
+export function sameOrigin(src: string, origin: string): boolean {
   try {
     return new URL(src, origin).origin === origin;
   } catch {
