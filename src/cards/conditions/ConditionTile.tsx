@@ -73,3 +73,8 @@ export function ConditionTile({
     </>
   );
 }
+
+/** The space of a cell whose tile is not drawn yet. */
+export function TileSpace() {
+  return <li class="conditions-cell" aria-hidden="true" />;
+}

@@ -6,8 +6,9 @@ import { moveTile, readTileOrder, storedTileOrder } from '../../core/conditions/
 import { TILES } from '../../core/conditions/tiles';
 import { tr } from '../../core/i18n';
 import { SnackUtil } from '../../ui/SnackUtil';
+import { useDrawnInSteps } from '../../ui/useDrawnInSteps';
 import { useModel } from '../../ui/useModel';
-import { ConditionTile, type TileCellProps } from './ConditionTile';
+import { ConditionTile, type TileCellProps, TileSpace } from './ConditionTile';
 import type { SortableTilesProps } from './SortableTiles';
 import './conditions.css';
 
@@ -26,6 +27,12 @@ export interface ConditionsWidgetsProps {
   onOpenPage?: (pageType: string) => void;
   order: TileOrderStore;
 }
+
+/**
+ * Tiles drawn per task, after a first task with none: the grid under drag-and-drop drawn whole was
+ * one task of 150–180 ms at 4× CPU, and its first layout another of 80–120 ms.
+ */
+const TILES_PER_STEP = 2;
 
 let sortableModule: Promise<ComponentType<SortableTilesProps>> | undefined;
 const loadSortable = () => {
@@ -90,19 +97,25 @@ export function ConditionsWidgets({
   };
 
   // Nothing shows until the stored order is read; the grid's space is held meanwhile.
+  const ready = order !== undefined && Sortable !== undefined;
+  const drawn = useDrawnInSteps(ready ? cells.length : 0, TILES_PER_STEP, 0);
   const look = scheme.isDark ? 'conditions' : 'conditions conditions--light';
-  if (!order || Sortable === undefined) return <div class={`${look} conditions--loading`} />;
+  if (!ready) return <div class={`${look} conditions--loading`} />;
   return (
     <div class={look}>
       {Sortable ? (
-        <Sortable cells={cells} onMove={onMove} />
+        <Sortable cells={cells} drawn={drawn} onMove={onMove} />
       ) : (
         <ul class="conditions-grid">
-          {cells.map((cell) => (
-            <li key={cell.id} class="conditions-cell">
-              <ConditionTile {...cell} />
-            </li>
-          ))}
+          {cells.map((cell, index) =>
+            index < drawn ? (
+              <li key={cell.id} class="conditions-cell">
+                <ConditionTile {...cell} />
+              </li>
+            ) : (
+              <TileSpace key={cell.id} />
+            ),
+          )}
         </ul>
       )}
     </div>

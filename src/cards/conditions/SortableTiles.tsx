@@ -18,10 +18,12 @@ import {
 import { CSS } from '@dnd-kit/utilities';
 import { useRef } from 'preact/hooks';
 import { sortableAccessibility } from '../../ui/sortableAccessibility';
-import { ConditionTile, type TileCellProps, type TileDragBindings } from './ConditionTile';
+import { ConditionTile, type TileCellProps, type TileDragBindings, TileSpace } from './ConditionTile';
 
 export interface SortableTilesProps {
   cells: readonly TileCellProps[];
+  /** How many of the cells are drawn yet; the others hold their space. */
+  drawn: number;
   onMove(from: number, to: number): void;
 }
 
@@ -53,7 +55,7 @@ function SortableCell({ cell, afterDrag }: { cell: TileCellProps; afterDrag: { c
   );
 }
 
-export function SortableTiles({ cells, onMove }: SortableTilesProps) {
+export function SortableTiles({ cells, drawn, onMove }: SortableTilesProps) {
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 5 } }),
     // A hold starts a drag on touch, so a swipe over the tiles still scrolls the page.
@@ -86,9 +88,13 @@ export function SortableTiles({ cells, onMove }: SortableTilesProps) {
     >
       <SortableContext items={ids} strategy={rectSortingStrategy}>
         <ul class="conditions-grid">
-          {cells.map((cell) => (
-            <SortableCell key={cell.id} cell={cell} afterDrag={afterDrag} />
-          ))}
+          {cells.map((cell, index) =>
+            index < drawn ? (
+              <SortableCell key={cell.id} cell={cell} afterDrag={afterDrag} />
+            ) : (
+              <TileSpace key={cell.id} />
+            ),
+          )}
         </ul>
       </SortableContext>
     </DndContext>

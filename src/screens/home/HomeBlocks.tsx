@@ -1,9 +1,9 @@
 import type { ComponentChildren, ComponentType } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
 import type { LayoutBlockConfig, LayoutBlockType } from '../../core/home/layout';
 import { planLayoutBlocks } from '../../core/home/layout';
 import type { UnitSettings } from '../../core/units/UnitSettingsNotifier';
 import type { Clock, Random } from '../../platform/ports';
+import { useDrawnInSteps } from '../../ui/useDrawnInSteps';
 import { ConditionsBlock, DailyBlock, HourlyBlock, PollenBlock } from './forecastBlocks';
 import type { HomeContentValues } from './homeContent';
 import { narrativeBlockCards } from './narrativeBlocks';
@@ -68,23 +68,10 @@ interface HomeBlocksProps extends BlockCardProps {
   footer: ComponentChildren;
 }
 
-/**
- * How many of `total` blocks to draw: one more per task after the first, so that building the cards
- * does not hold the page in one long task (a phone would not take a tap meanwhile).
- */
-function useBlocksDrawn(total: number): number {
-  const [drawn, setDrawn] = useState(1);
-  useEffect(() => {
-    if (drawn >= total) return;
-    const timer = setTimeout(() => setDrawn((count) => count + 1));
-    return () => clearTimeout(timer);
-  }, [drawn, total]);
-  return drawn;
-}
-
 export function HomeBlocks({ layout, showInsights, footer, ...props }: HomeBlocksProps) {
   const blocks = planLayoutBlocks(layout);
-  const drawn = useBlocksDrawn(blocks.length);
+  // One block per task after the first.
+  const drawn = useDrawnInSteps(blocks.length, 1);
   return (
     <>
       <div class="home-blocks" data-instant="omit">
