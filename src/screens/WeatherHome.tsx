@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useServices } from '../app/context';
-import { dismissInstantHome, instantHomePainted } from '../app/instantHome/paint';
+import { dismissInstantHome, instantHomePainted, instantHomeShowing } from '../app/instantHome/paint';
 import { cssColor } from '../core/color/colorToHex';
 import { type HomeRecord, isShown } from '../core/home/homeTypes';
 import { lastUpdatedLine } from '../core/home/lastUpdated';
@@ -10,6 +10,7 @@ import { PrefKey } from '../core/prefs/keys';
 import { LoaderWidget } from '../ui/LoaderWidget';
 import { useNavigator } from '../ui/Navigator';
 import { useModel, useSnapshot } from '../ui/useModel';
+import { useNextTask } from '../ui/useNextTask';
 import { useWindowSize } from '../ui/useWindowSize';
 import { HomeBackground, useIsScrolled } from './home/HomeBackground';
 import { HomeChooseLocation } from './home/HomeChooseLocation';
@@ -58,6 +59,9 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
   const useTempAnimation = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.useTempAnimation));
   // The picture of the last start showed the figure already: the first one does not count up again.
   const figureShown = useRef(instantHomePainted());
+  // Under the picture, the screen's frame is built in one task and its content in the next: both in
+  // one were a task of 110–150 ms at 4× CPU.
+  const contentDue = useNextTask(instantHomeShowing());
   const useFroggyInsights = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.useFroggyInsights));
   const { scheme } = useModel(services.documentTheme);
   const isLight = !scheme.isDark;
@@ -96,7 +100,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
   };
 
   let body = null;
-  if (state.weather.status === 'none') {
+  if (contentDue && state.weather.status === 'none') {
     body = (
       <HomeChooseLocation
         state={state}
@@ -106,7 +110,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
         onRetry={() => void home.retry()}
       />
     );
-  } else if (values && isShown(state)) {
+  } else if (contentDue && values && isShown(state)) {
     body = (
       <HomeContent
         state={state}
@@ -146,8 +150,8 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
   });
   // The picture of the last start stands until this screen has something of its own to show.
   useLayoutEffect(() => {
-    if (!covered) dismissInstantHome();
-  }, [covered]);
+    if (!covered && contentDue) dismissInstantHome();
+  }, [covered, contentDue]);
   useInstantHomeCapture(
     homeRoot,
     state.weather.status === 'done' &&

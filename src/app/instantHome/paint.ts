@@ -18,6 +18,11 @@ export function instantHomePainted(): boolean {
   return painted;
 }
 
+/** Whether the picture is on screen now. */
+export function instantHomeShowing(doc: Document = document): boolean {
+  return doc.documentElement.hasAttribute(SHOWING);
+}
+
 /** If the app has not taken over by then (a start that hangs), its own screen shows anyway. */
 const LONGEST_MS = 4000;
 
