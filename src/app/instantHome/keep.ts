@@ -5,8 +5,8 @@ import {
   buildOf,
   type CaptureContext,
   captureInstantHome,
-  INSTANT_ATTRIBUTE,
   INSTANT_HOME_KEY,
+  OMITTED,
   sameOrigin,
   windowFacts,
 } from './snapshot';
@@ -33,7 +33,7 @@ const drawings = new Map<string, string>();
 /** Those in the part of `home` a picture keeps, read from the app's own files. */
 async function readDrawings(home: Element): Promise<ReadonlyMap<string, string>> {
   const sources = [...home.querySelectorAll('img[src$=".svg"]')]
-    .filter((image) => !image.closest(`[${INSTANT_ATTRIBUTE}="omit"]`))
+    .filter((image) => !image.closest(OMITTED))
     .map((image) => image.getAttribute('src') ?? '')
     .filter((src) => !drawings.has(src) && sameOrigin(src, location.origin));
   await Promise.all(

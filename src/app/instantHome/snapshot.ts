@@ -55,21 +55,35 @@ export function sameOrigin(src: string, origin: string): boolean {
   }
 }
 
+/** What a picture leaves out. */
+export const OMITTED = `[${INSTANT_ATTRIBUTE}="omit"]`;
+
+/**
+ * A deep copy of `element` without its omitted parts. Copying the whole screen and removing them
+ * after copied every block below the first screen too (12 ms at 4× CPU).
+ */
+function copyKept(element: Element): Element {
+  const copy = element.cloneNode(false) as Element;
+  for (const child of element.childNodes) {
+    if (child.nodeType !== child.ELEMENT_NODE) copy.append(child.cloneNode(false));
+    else if (!(child as Element).matches(OMITTED)) copy.append(copyKept(child as Element));
+  }
+  return copy;
+}
+
 /** A snapshot of `home`, a rendered home screen in `doc`. */
 export function captureInstantHome(home: Element, doc: Document, context: CaptureContext): InstantHome {
-  const copy = home.cloneNode(true) as Element;
+  const copy = copyKept(home);
   // A blank keeps its box but not its text (the age of the record, which changes every minute), nor
   // anything else to lay out: its size is fixed as it was, so no font is looked up for it.
   const blanks = `[${INSTANT_ATTRIBUTE}="blank"]`;
-  const liveBlanks = [...home.querySelectorAll(blanks)];
+  const liveBlanks = [...home.querySelectorAll(blanks)].filter((element) => !element.closest(OMITTED));
   copy.querySelectorAll(blanks).forEach((element, index) => {
     const box = liveBlanks[index]?.getBoundingClientRect();
     const size = box ? `; width: ${box.width}px; height: ${box.height}px` : '';
     element.setAttribute('style', `visibility: hidden${size}`);
     element.replaceChildren();
   });
-  // Only now: the blanks above are found in the same order as on the live screen.
-  for (const element of copy.querySelectorAll(`[${INSTANT_ATTRIBUTE}="omit"]`)) element.remove();
   // The picture must not answer for the app's elements, nor take focus.
   for (const element of [copy, ...copy.querySelectorAll('[id]')]) element.removeAttribute('id');
   copy.querySelectorAll('img').forEach((image, index) => {
