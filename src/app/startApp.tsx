@@ -13,6 +13,7 @@ import { WeatherService } from '../core/weather/WeatherService';
 import { provideBackgroundHost } from '../platform/web/backgroundHost';
 import { isNewerDatabase } from '../platform/web/database';
 import { createWebPlatform } from '../platform/web/index';
+import { nextTask } from '../ui/afterNextFrame';
 import { SnackUtil } from '../ui/SnackUtil';
 import { DocumentTheme } from '../ui/theme/DocumentTheme';
 import type { AppServices } from './context';
@@ -111,7 +112,7 @@ async function main(): Promise<void> {
     // A record that cannot be read, or a failed read, is left to the home screen's own read.
     choice.home ? weather.readCache(choice.home.cacheKey).catch(() => undefined) : undefined,
     units.loaded,
-    new Promise((resolve) => setTimeout(resolve)),
+    nextTask(),
   ]);
   render(<MyApp services={services} choice={choice} opened={opened} />, root);
   watchForUpdates(() => translationFilePath(services.translations.currentLocale));

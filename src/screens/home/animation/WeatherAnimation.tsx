@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { AnimationLayer } from '../../../core/weather/weatherCodes';
 import type { AssetReader } from '../../../platform/ports';
 import './WeatherAnimation.css';
+import { nextTask } from '../../../ui/afterNextFrame';
 import { afterFirstPaint } from './afterFirstPaint';
 import { mountScene } from './mountScene';
 import { readScene } from './scene';
@@ -52,14 +53,19 @@ export function WeatherAnimation({ layers, assets, hidden }: WeatherAnimationPro
         layers.map(async (layer) => readScene(JSON.parse(await assets.readText(layer.src)))),
       );
       for (const [index, layer] of layers.entries()) {
-        // A layer per task: mounting a scene's elements and animations is long work on a phone.
-        if (index > 0) await new Promise((resolve) => setTimeout(resolve));
+        // A layer per task at least: mounting a scene's elements and animations is long work on a phone.
+        if (index > 0) await nextTask();
         const container = boxes.current[index];
         const scene = scenes[index];
         if (cancelled) return;
         if (!container || !scene) continue;
+        const added = await mountScene(scene, container, layer, async () => {
+          await nextTask();
+          return !cancelled;
+        });
+        if (!added) return;
         mounted.push(container);
-        animations.current = [...animations.current, ...mountScene(scene, container, layer)];
+        animations.current = [...animations.current, ...added];
         sync();
       }
     };

@@ -278,8 +278,11 @@ function transformChain(t: SceneTransform, parent: HTMLElement, mounting: Mounti
   return { outer, inner };
 }
 
-/** The items of one element, bottom first: still runs as SVG, moving groups as elements. */
-function mountItems(items: readonly SceneItem[], parent: HTMLElement, mounting: Mounting): void {
+/**
+ * The items of one element, bottom first: still runs as SVG, moving groups as elements. Pauses after
+ * each moving group, so that the caller may let the page breathe.
+ */
+function* mountItems(items: readonly SceneItem[], parent: HTMLElement, mounting: Mounting): Generator<void> {
   let run: StillRun | undefined;
   const flush = () => {
     const svg = run?.element(mounting.gradientIds);
@@ -292,7 +295,8 @@ function mountItems(items: readonly SceneItem[], parent: HTMLElement, mounting: 
     if (item.kind === 'group' && isLive(item)) {
       flush();
       const { inner } = transformChain(item.transform, parent, mounting);
-      mountItems(item.items, inner, mounting);
+      yield* mountItems(item.items, inner, mounting);
+      yield;
       continue;
     }
     run ??= new StillRun();
@@ -303,22 +307,47 @@ function mountItems(items: readonly SceneItem[], parent: HTMLElement, mounting: 
 
 let gradientCount = 0;
 
+/** Mounting work between two pauses: a scene mounted at once was a task of 60–75 ms at 4× CPU. */
+const SLICE_MS = 15;
+
 /**
  * Draws the scene into `container`, covering a box of the given size the way the scene's own frame
- * would (centred, cropped). Returns its animations, paused on their first frame.
+ * would (centred, cropped), over as many tasks as it takes: `pause` settles in a later one, false
+ * if the scene is no longer wanted. Returns its animations, paused on their first frame, or null
+ * when stopped. The scene joins the page whole, once mounted.
  */
-export function mountScene(scene: Scene, container: HTMLElement, box: { width: number; height: number }) {
+export async function mountScene(
+  scene: Scene,
+  container: HTMLElement,
+  box: { width: number; height: number },
+  pause: () => Promise<boolean>,
+): Promise<Animation[] | null> {
   const mounting: Mounting = {
     timing: { duration: scene.durationMs, iterations: Number.POSITIVE_INFINITY },
     animations: [],
     gradientIds: () => `scene-gradient-${++gradientCount}`,
   };
-  const root = node(container);
+  const root = document.createElement('div');
+  root.className = 'scene-node';
   const scale = Math.max(box.width / scene.width, box.height / scene.height);
   const left = (box.width - scene.width * scale) / 2;
   const top = (box.height - scene.height * scale) / 2;
   root.style.transform = `translate(${round(left)}px, ${round(top)}px) scale(${scale})`;
-  mountItems(scene.layers, root, mounting);
-  for (const animation of mounting.animations) animation.pause();
+  const stopAll = () => {
+    for (const animation of mounting.animations) animation.pause();
+  };
+  let since = performance.now();
+  for (const _ of mountItems(scene.layers, root, mounting)) {
+    if (performance.now() - since < SLICE_MS) continue;
+    stopAll();
+    if (!(await pause())) {
+      for (const animation of mounting.animations) animation.cancel();
+      return null;
+    }
+    since = performance.now();
+  }
+  stopAll();
+  for (const animation of mounting.animations) animation.currentTime = 0;
+  container.append(root);
   return mounting.animations;
 }
