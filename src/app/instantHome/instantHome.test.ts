@@ -31,8 +31,12 @@ afterEach(() => {
 });
 
 describe('the kept picture of the home screen', () => {
-  it('keeps what the first frame shows, and nothing that requests, moves or answers for the app', () => {
-    const snapshot = captureInstantHome(homeScreen(), document, { ...WINDOW, origin: ORIGIN, build: BUILD });
+  it('keeps what the first frame shows, and nothing that requests, moves or answers for the app', async () => {
+    const snapshot = await captureInstantHome(homeScreen(), document, {
+      ...WINDOW,
+      origin: ORIGIN,
+      build: BUILD,
+    });
     const picture = document.createElement('div');
     picture.innerHTML = snapshot.markup;
     expect(picture.textContent).toContain('Berlin, Germany');
@@ -55,12 +59,12 @@ describe('the kept picture of the home screen', () => {
     expect(document.querySelector('.home-blocks')).not.toBeNull();
   });
 
-  it("draws the app's own vector pictures into the markup, each with its own gradient names", () => {
+  it("draws the app's own vector pictures into the markup, each with its own gradient names", async () => {
     const drawing =
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48"><defs>' +
       '<linearGradient id="i0"><stop offset="0" stop-color="#fff"/></linearGradient></defs>' +
       '<circle r="4" fill="url(#i0)"/></svg>';
-    const snapshot = captureInstantHome(homeScreen(), document, {
+    const snapshot = await captureInstantHome(homeScreen(), document, {
       ...WINDOW,
       origin: ORIGIN,
       build: BUILD,
@@ -76,7 +80,7 @@ describe('the kept picture of the home screen', () => {
     expect(icon?.querySelector('circle')?.getAttribute('fill')).toBe(`url(#${gradient})`);
   });
 
-  it('keeps only the style rules that can style the picture', () => {
+  it('keeps only the style rules that can style the picture', async () => {
     const sheet = document.createElement('style');
     sheet.textContent = `
       @font-face { font-family: Face; src: url(face.woff2) }
@@ -90,7 +94,7 @@ describe('the kept picture of the home screen', () => {
       @media print { .unused { display: none } }`;
     document.head.append(sheet);
     try {
-      const { styles } = captureInstantHome(homeScreen(), document, {
+      const { styles } = await captureInstantHome(homeScreen(), document, {
         ...WINDOW,
         origin: ORIGIN,
         build: BUILD,
@@ -123,8 +127,8 @@ describe('the kept picture of the home screen', () => {
 
 describe('painting the picture at start', () => {
   const store = (snapshot: InstantHome) => localStorage.setItem(INSTANT_HOME_KEY, JSON.stringify(snapshot));
-  const stored = (changes: Partial<InstantHome> = {}): InstantHome => ({
-    ...captureInstantHome(homeScreen(), document, { ...WINDOW, origin: ORIGIN, build: BUILD }),
+  const stored = async (changes: Partial<InstantHome> = {}): Promise<InstantHome> => ({
+    ...(await captureInstantHome(homeScreen(), document, { ...WINDOW, origin: ORIGIN, build: BUILD })),
     ...changes,
   });
   const startPage = () => {
@@ -145,7 +149,7 @@ describe('painting the picture at start', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('covers the empty app with the picture, inert and hidden from assistive technology, until dismissed', async () => {
-    store(stored());
+    store(await stored());
     startPage();
     Object.assign(window, { innerWidth: 412, innerHeight: 915 });
     await paintInstantHome(window, BUILD);
@@ -165,7 +169,7 @@ describe('painting the picture at start', () => {
     ['another system theme', { systemDark: true }],
     ['another build', { build: '/assets/index-0.js' }],
   ])('paints nothing for a picture drawn for %s', async (_case, changes) => {
-    store(stored(changes));
+    store(await stored(changes));
     startPage();
     Object.assign(window, { innerWidth: 412, innerHeight: 915 });
     await paintInstantHome(window, BUILD);
@@ -173,7 +177,7 @@ describe('painting the picture at start', () => {
   });
 
   it('runs nothing a stored picture holds', async () => {
-    const snapshot = stored();
+    const snapshot = await stored();
     const hostile =
       '<script>window.ran = 1</script><img src="x" onerror="window.ran = 2"><a href="javascript:void 0">x</a>';
     store({ ...snapshot, markup: `${snapshot.markup}${hostile}` });

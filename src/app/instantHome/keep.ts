@@ -1,6 +1,7 @@
 import { PrefKey } from '../../core/prefs/keys';
 import type { PreferencesHelper } from '../../core/prefs/PreferencesHelper';
 import type { Restart } from '../../platform/ports';
+import { nextTask } from '../../ui/afterNextFrame';
 import {
   buildOf,
   type CaptureContext,
@@ -57,7 +58,13 @@ async function readDrawings(home: Element): Promise<ReadonlyMap<string, string>>
 export async function keepInstantHome(home: Element, wanted: () => boolean = () => true): Promise<void> {
   const known = await readDrawings(home);
   if (!wanted() || !home.isConnected) return;
-  const snapshot = captureInstantHome(home, document, { ...windowContext(), drawings: known });
+  const snapshot = await captureInstantHome(
+    home,
+    document,
+    { ...windowContext(), drawings: known },
+    nextTask,
+  );
+  if (!wanted()) return;
   const text = JSON.stringify(snapshot);
   try {
     const store = storage();

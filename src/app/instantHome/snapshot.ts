@@ -71,8 +71,16 @@ function copyKept(element: Element): Element {
   return copy;
 }
 
-/** A snapshot of `home`, a rendered home screen in `doc`. */
-export function captureInstantHome(home: Element, doc: Document, context: CaptureContext): InstantHome {
+/**
+ * A snapshot of `home`, a rendered home screen in `doc`. Its style rules are picked from the copy
+ * after `pause`, in a task of their own (both in one were a task of 50 ms at 4× CPU).
+ */
+export async function captureInstantHome(
+  home: Element,
+  doc: Document,
+  context: CaptureContext,
+  pause: () => Promise<void> = async () => {},
+): Promise<InstantHome> {
   const copy = copyKept(home);
   // A blank keeps its box but not its text (the age of the record, which changes every minute), nor
   // anything else to lay out: its size is fixed as it was, so no font is looked up for it.
@@ -95,10 +103,13 @@ export function captureInstantHome(home: Element, doc: Document, context: Captur
   // Held as the shadow tree holds it: the picture's top element and nothing around it.
   const tree = doc.createDocumentFragment();
   tree.append(copy);
+  const markup = copy.outerHTML;
+  const rootStyle = doc.documentElement.getAttribute('style') ?? '';
+  await pause();
   return {
     version: VERSION,
-    markup: copy.outerHTML,
-    rootStyle: doc.documentElement.getAttribute('style') ?? '',
+    markup,
+    rootStyle,
     styles: pictureStyles(doc, tree),
     lang: doc.documentElement.lang,
     build: context.build,
