@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useServices } from '../app/context';
 import { dismissInstantHome, instantHomePainted, instantHomeShowing } from '../app/instantHome/paint';
@@ -59,9 +60,6 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
   const useTempAnimation = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.useTempAnimation));
   // The picture of the last start showed the figure already: the first one does not count up again.
   const figureShown = useRef(instantHomePainted());
-  // Under the picture, the screen's frame is built in one task and its content in the next: both in
-  // one were a task of 110–150 ms at 4× CPU.
-  const contentDue = useNextTask(instantHomeShowing());
   const useFroggyInsights = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.useFroggyInsights));
   const { scheme } = useModel(services.documentTheme);
   const isLight = !scheme.isDark;
@@ -100,7 +98,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
   };
 
   let body = null;
-  if (contentDue && state.weather.status === 'none') {
+  if (state.weather.status === 'none') {
     body = (
       <HomeChooseLocation
         state={state}
@@ -110,7 +108,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
         onRetry={() => void home.retry()}
       />
     );
-  } else if (contentDue && values && isShown(state)) {
+  } else if (values && isShown(state)) {
     body = (
       <HomeContent
         state={state}
@@ -148,10 +146,6 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
   useEffect(() => {
     if (body !== null) figureShown.current = false;
   });
-  // The picture of the last start stands until this screen has something of its own to show.
-  useLayoutEffect(() => {
-    if (!covered && contentDue) dismissInstantHome();
-  }, [covered, contentDue]);
   useInstantHomeCapture(
     homeRoot,
     state.weather.status === 'done' &&
@@ -172,7 +166,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
         {isShown(state) && values && (
           <RefreshAction onRefresh={() => void home.pullToRefresh()} busy={state.refreshing} />
         )}
-        {body}
+        <UnderPicture covered={covered}>{body}</UnderPicture>
       </div>
       <PullIndicator progress={pull} refreshing={state.refreshing} />
       {covered && (
@@ -183,6 +177,19 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
       <StatusScrim gradient={gradient} isLight={isLight} />
     </div>
   );
+}
+
+/**
+ * The picture of the last start stands until this screen has something of its own to show. Under it,
+ * the screen's frame is built in one task and its content in the next: both in one were a task of
+ * 110–150 ms at 4× CPU. A component of its own, so that the screen's effects do not run in that task.
+ */
+function UnderPicture({ covered, children }: { covered: boolean; children: ComponentChildren }) {
+  const due = useNextTask(instantHomeShowing());
+  useLayoutEffect(() => {
+    if (due && !covered) dismissInstantHome();
+  }, [due, covered]);
+  return due ? children : null;
 }
 
 /** Feeds the scroll offset to the gradient once per frame, from a passive listener. */
