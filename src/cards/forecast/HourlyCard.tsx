@@ -1,5 +1,4 @@
-import { useLayoutEffect, useState } from 'preact/hooks';
-import { type HourlyInput, hourlyColumns, hourlyStripHeight } from '../../core/forecast/hourlyStrip';
+import { HOURLY_STRIP_HEIGHT, type HourlyInput, hourlyColumns } from '../../core/forecast/hourlyStrip';
 import { tr } from '../../core/i18n';
 import type { UnitSettings } from '../../core/units/UnitSettingsNotifier';
 import type { Clock } from '../../platform/ports';
@@ -14,16 +13,6 @@ export interface HourlyCardProps extends HourlyInput {
   clock: Clock;
 }
 
-/** The user's text scale: the root font size against the browser default of 16 px. */
-function useTextScale(): number {
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-    if (Number.isFinite(size) && size > 0) setScale(size / 16);
-  }, []);
-  return scale;
-}
-
 /** The next hours at the place, one column each, from the current hour. */
 export function HourlyCard({
   utcOffsetSeconds,
@@ -34,7 +23,6 @@ export function HourlyCard({
   ...lists
 }: HourlyCardProps) {
   const columns = hourlyColumns(lists, utcOffsetSeconds, clock, units, isDaylight);
-  const height = hourlyStripHeight(useTextScale());
   return (
     <ForecastCard icon="schedule" title={tr('hourly_forecast')} cardColor={cardColor} class="hourly-card">
       <ul
@@ -42,7 +30,7 @@ export function HourlyCard({
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls a row that has the focus
         tabIndex={0}
         aria-label={tr('hourly_forecast')}
-        style={{ height: `${height}px` }}
+        style={{ height: HOURLY_STRIP_HEIGHT }}
       >
         {columns.map((column) => (
           <HourlyColumn key={column.hour} column={column} />

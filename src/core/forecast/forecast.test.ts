@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryClock } from '../../platform/memory/host';
 import { aqiBandKey, aqiMarkerLeft } from './aqi';
 import { dayColumns, dayLabelKey, dayRecords, getDayLabel } from './dailyRow';
-import { type HourlyInput, hourlyColumns, hourlyStripHeight, precipitationLabel } from './hourlyStrip';
+import { HOURLY_STRIP_HEIGHT, type HourlyInput, hourlyColumns, precipitationLabel } from './hourlyStrip';
 import { getPollenLevel, pollenGroups, pollenIncomplete } from './pollen';
 
 const MISSING = 0.0000001;
@@ -94,7 +94,9 @@ describe('hourly strip', () => {
   });
 
   it('grows with the text scale', () => {
-    expect([1, 1.5, 2].map(hourlyStripHeight)).toEqual([108, 123, 138]);
+    const [, px, rem] = HOURLY_STRIP_HEIGHT.match(/^calc\(([\d.]+)px \+ ([\d.]+)rem\)$/) ?? [];
+    const height = (textScale: number) => Number(px) + Number(rem) * 16 * textScale;
+    expect([1, 1.5, 2].map(height)).toEqual([108, 123, 138]);
   });
 });
 

@@ -58,7 +58,12 @@ export function hourlyColumns(
   return columns;
 }
 
-/** The strip grows by 30 for each unit of text scale above 1. */
-export function hourlyStripHeight(textScale: number): number {
-  return 108 + 30 * (textScale - 1);
-}
+const STRIP_HEIGHT = 108;
+/** Added for each unit of text scale above 1 (the root font size against the default 16 px). */
+const GROWTH_PER_SCALE = 30;
+
+/**
+ * The strip's height as CSS: 108 px at the default text size, 30 more for each unit of text scale
+ * above 1. Written in rem, so that the browser follows the text size without a measurement.
+ */
+export const HOURLY_STRIP_HEIGHT = `calc(${STRIP_HEIGHT - GROWTH_PER_SCALE}px + ${GROWTH_PER_SCALE / 16}rem)`;
