@@ -107,13 +107,14 @@ async function main(): Promise<void> {
   const root = document.getElementById('app');
   if (!root) throw new Error('no #app element');
   // The home place's record is read here, so the first render shows it rather than a loader; and that
-  // render is a task of its own, not the end of the start-up's: neither holds the page long.
+  // render is a task of its own, not the end of the start-up's nor of the record's reading (12 ms
+  // of checks at 4× CPU): none of them holds the page long.
   const [opened] = await Promise.all([
     // A record that cannot be read, or a failed read, is left to the home screen's own read.
     choice.home ? weather.readCache(choice.home.cacheKey).catch(() => undefined) : undefined,
     units.loaded,
-    nextTask(),
   ]);
+  await nextTask();
   render(<MyApp services={services} choice={choice} opened={opened} />, root);
   watchForUpdates(() => translationFilePath(services.translations.currentLocale));
 }
