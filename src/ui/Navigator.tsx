@@ -11,6 +11,7 @@ import {
   focusNearestRemaining,
   focusPlaceOf,
   focusScreenStart,
+  hasScreenHeading,
 } from './focusables';
 import { type Layer, type NavigatorApi, NavigatorController, type Route } from './NavigatorController';
 import { SnackBarHost } from './SnackBarHost';
@@ -26,25 +27,32 @@ export function useNavigator(): NavigatorApi {
   return navigator;
 }
 
+/** Frames the start's first screen is given to draw its heading before it takes the focus anyway. */
+const OPENING_FRAMES = 10;
+
+async function focusOnceDrawn(page: HTMLElement): Promise<void> {
+  for (let frame = 0; frame < OPENING_FRAMES; frame++) {
+    await afterNextFrame();
+    if (!page.isConnected || document.activeElement !== document.body) return;
+    if (hasScreenHeading(page)) break;
+  }
+  focusScreenStart(page);
+}
+
 function RouteLayer({ layer, active, opening }: { layer: Layer; active: boolean; opening: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   // A new route takes focus at its heading (else the route itself, until its heading is drawn), so
   // that screen readers announce the screen and the keyboard starts there; the first screen of a start
   // too, so the keyboard never starts from the page body. Layout effect: in the same task as the change
   // that made the page below inert, so the focus never rests on the page body in between.
-  // The start's first screen follows no other, so its focus waits for the first frame, which works out
-  // style and layout anyway, rather than forcing them in the task that renders it; unless the
-  // keyboard got somewhere first.
+  // The start's first screen follows no other, so its focus waits for a frame that has drawn its
+  // heading (the home screen draws it a few tasks late), which works out style and layout anyway,
+  // rather than forcing them; unless the keyboard got somewhere first.
   useLayoutEffect(() => {
     const page = ref.current;
     if (!page || !(layer.phase === 'idle' || layer.phase === 'enter')) return;
-    if (!opening) {
-      focusScreenStart(page);
-      return;
-    }
-    void afterNextFrame().then(() => {
-      if (page.isConnected && document.activeElement === document.body) focusScreenStart(page);
-    });
+    if (opening) void focusOnceDrawn(page);
+    else focusScreenStart(page);
   }, []);
   useLayoutEffect(() => {
     const target = layer.returnFocus;

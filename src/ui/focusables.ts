@@ -38,8 +38,15 @@ const AWAITS_HEADING = 'data-focus-awaits-heading';
  * its title rather than reading out the whole route as the name of an unnamed box; the route itself
  * when it has no heading yet, until `takeAwaitedFocus` is called by the heading once it is drawn.
  */
+const HEADING = 'h1, h2, [role="heading"]';
+
+/** Whether the screen in `route` has drawn its heading yet. */
+export function hasScreenHeading(route: HTMLElement): boolean {
+  return route.querySelector(HEADING) !== null;
+}
+
 export function focusScreenStart(route: HTMLElement): void {
-  const heading = route.querySelector<HTMLElement>('h1, h2, [role="heading"]');
+  const heading = route.querySelector<HTMLElement>(HEADING);
   if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   if (heading) route.removeAttribute(AWAITS_HEADING);
   else route.setAttribute(AWAITS_HEADING, '');
