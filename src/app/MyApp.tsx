@@ -6,8 +6,9 @@ import { WeatherHome } from '../screens/WeatherHome';
 import type { Route } from '../ui/Navigator';
 import { NavigatorProvider } from '../ui/Navigator';
 import { useModel } from '../ui/useModel';
+import { InNextTask } from '../ui/useNextTask';
 import { type AppServices, ServicesContext } from './context';
-import { dismissInstantHome } from './instantHome/paint';
+import { dismissInstantHome, instantHomeShowing } from './instantHome/paint';
 import { lazyScreen } from './lazyScreen';
 
 const LocationPromptScreen = lazyScreen(() =>
@@ -19,16 +20,20 @@ function rootRoute(choice: RootChoice, opened: HomeRecord | undefined): Route {
   if (home) {
     return {
       name: 'home',
+      // Under the picture, the home screen is built a task after the app's frame (the services, the
+      // route stack): the two in one task were 70–120 ms at 4× CPU.
       render: () => (
-        <WeatherHome
-          cacheKey={home.cacheKey}
-          city={home.city}
-          country={home.country}
-          isHomeLocation
-          lat={home.lat}
-          lon={home.lon}
-          opened={opened}
-        />
+        <InNextTask wait={instantHomeShowing()}>
+          <WeatherHome
+            cacheKey={home.cacheKey}
+            city={home.city}
+            country={home.country}
+            isHomeLocation
+            lat={home.lat}
+            lon={home.lon}
+            opened={opened}
+          />
+        </InNextTask>
       ),
     };
   }

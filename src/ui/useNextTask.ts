@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 
 /** With `wait`, false for the first render and true from a render in the next task; else true. */
@@ -10,4 +11,9 @@ export function useNextTask(wait: boolean): boolean {
     return () => clearTimeout(timer);
   }, [due]);
   return due;
+}
+
+/** Its children, drawn a task later with `wait`: the work of one long task split in two. */
+export function InNextTask({ wait, children }: { wait: boolean; children: ComponentChildren }) {
+  return useNextTask(wait) ? children : null;
 }
