@@ -28,6 +28,9 @@ test('a reopened home paints its kept picture first, then the app takes over; a 
     .toBe(true);
 
   await page.addInitScript(KEEP_SHADOW_TREES);
+  // A phone's pace, at which the app's start spans several tasks under the picture.
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.reload();
   await expect(placeButton(page)).toBeVisible();
   const picture = await page.evaluate(() => {
@@ -45,6 +48,10 @@ test('a reopened home paints its kept picture first, then the app takes over; a 
   // Gone once the app's own screen shows: nothing covers it or stays hidden.
   await expect(page.locator('#instant-home')).toHaveCount(0);
   await expect(page.locator('html[data-instant-home]')).toHaveCount(0);
+  // The app takes over with the figure the picture showed, rather than counting up to it again.
+  const figureOf = (text: string | null | undefined) => text?.match(/Now\s*(-?\d+°)/)?.[1];
+  expect(figureOf(await page.locator('#app .top-card').textContent())).toBe(figureOf(picture[0]?.text));
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   await page.evaluate(() =>
     window.__nimboltPrefs?.write(

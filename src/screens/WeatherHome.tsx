@@ -143,9 +143,6 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
   }
 
   const covered = !isShown(state) && state.weather.status !== 'none';
-  useEffect(() => {
-    if (body !== null) figureShown.current = false;
-  });
   useInstantHomeCapture(
     homeRoot,
     state.weather.status === 'done' &&
@@ -166,7 +163,14 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
         {isShown(state) && values && (
           <RefreshAction onRefresh={() => void home.pullToRefresh()} busy={state.refreshing} />
         )}
-        <UnderPicture covered={covered}>{body}</UnderPicture>
+        <UnderPicture
+          covered={covered}
+          onDrawn={() => {
+            figureShown.current = false;
+          }}
+        >
+          {body}
+        </UnderPicture>
       </div>
       <PullIndicator progress={pull} refreshing={state.refreshing} />
       {covered && (
@@ -179,15 +183,24 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
   );
 }
 
+interface UnderPictureProps {
+  covered: boolean;
+  /** The content has been drawn (and the picture is gone). */
+  onDrawn: () => void;
+  children: ComponentChildren;
+}
+
 /**
  * The picture of the last start stands until this screen has something of its own to show. Under it,
  * the screen's frame is built in one task and its content in the next: both in one were a task of
  * 110–150 ms at 4× CPU. A component of its own, so that the screen's effects do not run in that task.
  */
-function UnderPicture({ covered, children }: { covered: boolean; children: ComponentChildren }) {
+function UnderPicture({ covered, onDrawn, children }: UnderPictureProps) {
   const due = useNextTask(instantHomeShowing());
   useLayoutEffect(() => {
-    if (due && !covered) dismissInstantHome();
+    if (!due || covered) return;
+    dismissInstantHome();
+    onDrawn();
   }, [due, covered]);
   return due ? children : null;
 }
