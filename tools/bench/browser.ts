@@ -29,6 +29,8 @@ export interface BrowserFigures {
   /** The share of tasks that ran page code, style, layout or paint (see pageWork.ts). */
   idlePageShare: { settled: number; scrolledAway: number; hidden: number };
   longTasks: { start: number[]; scroll: number[] };
+  /** What tasks over 50 ms after the content showed spent beyond 50 ms each (as Lighthouse's TBT counts). */
+  blockingAfterContentMs: number;
 }
 
 export function chromiumPath(): string {
@@ -217,9 +219,10 @@ export async function benchBrowser(runs: number, idleSeconds: number): Promise<B
     const startup = await startupRuns(context, runs);
 
     const { page, cdp } = await throttled(context);
-    await openForContent(page, APP);
+    const shownAt = await openForContent(page, APP);
     await page.waitForTimeout(3000);
     const start = await longTasksSince(page, 0);
+    const blocking = (await longTasksSince(page, shownAt)).reduce((sum, ms) => sum + Math.max(0, ms - 50), 0);
     const settled = await busyShare(page, cdp, idleSeconds);
     const scrollStarted = await page.evaluate(() => performance.now());
     await scrollToEnd(page);
@@ -245,6 +248,7 @@ export async function benchBrowser(runs: number, idleSeconds: number): Promise<B
       idleBusyShare: { settled: settled.busy, scrolledAway: scrolledAway.busy, hidden: hidden.busy },
       idlePageShare: { settled: settled.page, scrolledAway: scrolledAway.page, hidden: hidden.page },
       longTasks: { start, scroll },
+      blockingAfterContentMs: round(blocking),
     };
   } finally {
     await browser.close();

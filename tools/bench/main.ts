@@ -52,6 +52,9 @@ if (wanted('browser') || wanted('lighthouse')) {
       console.log(
         `Long tasks > 50 ms: ${browser.longTasks.start.length} during start [${browser.longTasks.start.join(', ')}], ${browser.longTasks.scroll.length} while scrolling [${browser.longTasks.scroll.join(', ')}]`,
       );
+      console.log(
+        `  blocking time after content (beyond 50 ms per task): ${browser.blockingAfterContentMs} ms`,
+      );
     }
     if (wanted('lighthouse')) {
       const lighthouse = await benchLighthouse(Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
