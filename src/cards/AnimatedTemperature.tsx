@@ -40,7 +40,9 @@ export function AnimatedTemperature({
     return () => cancelAnimationFrame(frame);
   }, [target]);
   return (
-    <span class={className} aria-hidden="true">
+    // The final figure's room is held from the start (see the style), so what stands beside it does not
+    // move as it counts.
+    <span class={className} aria-hidden="true" data-room={formatTweenFigure(target)}>
       {formatTweenFigure(value)}
     </span>
   );
