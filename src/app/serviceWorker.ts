@@ -24,11 +24,15 @@ export function watchForUpdates(languageFile: () => string): void {
     navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
     void update(true);
   };
-  const offerUpdate = () =>
+  const offerUpdate = () => {
+    // Both ways below can find the same new version at nearly the same time. Offered again, the second
+    // bar replaced the first under the user's finger, and the press on the first did nothing.
+    if (SnackUtil.current?.action?.onPress === takeUpdate) return;
     SnackUtil.showSnackBar(tr('new_version_available'), {
       durationMs: 10_000,
       action: { label: tr('reload'), onPress: takeUpdate },
     });
+  };
   const update = registerSW({
     onNeedRefresh: () => {
       if (navigator.serviceWorker.controller) offerUpdate();
