@@ -33,11 +33,6 @@ export function activeRouteLayer(): HTMLElement | null {
 // Set on a route that holds the focus only for want of a heading (its content is still loading).
 const AWAITS_HEADING = 'data-focus-awaits-heading';
 
-/**
- * Puts the focus at the start of a screen: its heading, so that screen readers announce the screen by
- * its title rather than reading out the whole route as the name of an unnamed box; the route itself
- * when it has no heading yet, until `takeAwaitedFocus` is called by the heading once it is drawn.
- */
 const HEADING = 'h1, h2, [role="heading"]';
 
 /** Whether the screen in `route` has drawn its heading yet. */
@@ -45,6 +40,11 @@ export function hasScreenHeading(route: HTMLElement): boolean {
   return route.querySelector(HEADING) !== null;
 }
 
+/**
+ * Puts the focus at the start of a screen: its heading, so that screen readers announce the screen by
+ * its title rather than reading out the whole route as the name of an unnamed box; the route itself
+ * when it has no heading yet, until `takeAwaitedFocus` is called by the heading once it is drawn.
+ */
 export function focusScreenStart(route: HTMLElement): void {
   const heading = route.querySelector<HTMLElement>(HEADING);
   if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
