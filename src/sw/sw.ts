@@ -6,6 +6,7 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { IdbWidgetHost, readLastRun, writeLastRun } from '../platform/web/widgets';
 import { handleBackgroundWork } from './backgroundWork';
+import { HOLD_MESSAGE, HOLD_MS } from './messages';
 import { handleWidgetSurfaces } from './widgetSurfaces';
 import { localNow, workerUpdateWidget } from './workerUpdateWidget';
 
@@ -72,9 +73,15 @@ registerRoute(
   new StaleWhileRevalidate({ cacheName: 'nimbolt-translations-v1', plugins: [onlyWhenType(/json/)] }),
 );
 
-// A new version waits until the page tells it to take over (after the user accepted the update).
+// A new version waits until the page tells it to take over (after the user accepted the update). Just
+// before, the page has the old version stay awake a moment (see the page's side of it).
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: string } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+  const type = (event.data as { type?: string } | null)?.type;
+  if (type === 'SKIP_WAITING') void self.skipWaiting();
+  if (type === HOLD_MESSAGE) {
+    event.ports[0]?.postMessage('held');
+    event.waitUntil(new Promise((done) => setTimeout(done, HOLD_MS)));
+  }
 });
 
 self.addEventListener('activate', (event) => {
