@@ -2,6 +2,7 @@ import { HOURLY_STRIP_HEIGHT, type HourlyInput, hourlyColumns } from '../../core
 import { tr } from '../../core/i18n';
 import type { UnitSettings } from '../../core/units/UnitSettingsNotifier';
 import type { Clock } from '../../platform/ports';
+import { useDrawnInSteps } from '../../ui/useDrawnInSteps';
 import { ForecastCard } from './ForecastCard';
 
 export interface HourlyCardProps extends HourlyInput {
@@ -13,6 +14,13 @@ export interface HourlyCardProps extends HourlyInput {
   clock: Clock;
 }
 
+/**
+ * Columns whose icon is drawn in the first task, a few more than a phone's width shows. Each icon is
+ * a picture of its own to paint (1–2 ms at a phone's speed) and the row paints all its columns, seen
+ * or not, so the rest get theirs in the tasks after.
+ */
+const ICONS_PER_STEP = 8;
+
 /** The next hours at the place, one column each, from the current hour. */
 export function HourlyCard({
   utcOffsetSeconds,
@@ -23,6 +31,7 @@ export function HourlyCard({
   ...lists
 }: HourlyCardProps) {
   const columns = hourlyColumns(lists, utcOffsetSeconds, clock, units, isDaylight);
+  const iconsDrawn = useDrawnInSteps(columns.length, ICONS_PER_STEP);
   return (
     <ForecastCard icon="schedule" title={tr('hourly_forecast')} cardColor={cardColor} class="hourly-card">
       <ul
@@ -32,8 +41,8 @@ export function HourlyCard({
         aria-label={tr('hourly_forecast')}
         style={{ height: HOURLY_STRIP_HEIGHT }}
       >
-        {columns.map((column) => (
-          <HourlyColumn key={column.hour} column={column} />
+        {columns.map((column, index) => (
+          <HourlyColumn key={column.hour} column={column} iconDrawn={index < iconsDrawn} />
         ))}
       </ul>
     </ForecastCard>
@@ -47,12 +56,23 @@ interface HourlyColumnFigures {
   timeLabel: string;
 }
 
+interface HourlyColumnProps {
+  column: HourlyColumnFigures;
+  class?: string;
+  /** Until then the icon's place is held empty. */
+  iconDrawn?: boolean;
+}
+
 /** One hour of a forecast row: temperature, icon, chance of rain, hour label. */
-export function HourlyColumn({ column, class: extra }: { column: HourlyColumnFigures; class?: string }) {
+export function HourlyColumn({ column, class: extra, iconDrawn = true }: HourlyColumnProps) {
   return (
     <li class={extra ? `hourly-column ${extra}` : 'hourly-column'}>
       <span class="hourly-column__temp">{column.temperature}</span>
-      <img src={column.icon} alt="" width={26} height={26} />
+      {iconDrawn ? (
+        <img src={column.icon} alt="" width={26} height={26} />
+      ) : (
+        <span class="hourly-column__icon-space" />
+      )}
       <span class="hourly-column__chance">{column.precipitation}</span>
       <span class="hourly-column__time">{column.timeLabel}</span>
     </li>
