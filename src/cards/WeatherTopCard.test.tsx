@@ -20,14 +20,35 @@ const card: WeatherTopCardProps = {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('WeatherTopCard', () => {
-  it('shows the feels-like line only once the label is measured, a real 0 as 0°', async () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 47 } as DOMRect);
+  it('shows the feels-like line only once the label is laid out, a real 0 as 0°', async () => {
+    // The label's first layout: an empty box first (not yet laid out), then its two lines.
+    const laidOut: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe() {
+          for (const blockSize of [0, 47]) {
+            const entry = {
+              borderBoxSize: [{ blockSize, inlineSize: 150 }],
+            } as unknown as ResizeObserverEntry;
+            laidOut.push(() => this.report([entry], this as unknown as ResizeObserver));
+          }
+        }
+        disconnect() {
+          laidOut.length = 0;
+        }
+      },
+    );
     const { container } = render(<WeatherTopCard {...card} />);
     expect(container.querySelector('.top-card__feels')).toBeNull();
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    await act(() => laidOut.shift()?.());
+    expect(container.querySelector('.top-card__feels')).toBeNull();
+    await act(() => laidOut.shift()?.());
     const feels = container.querySelector<HTMLElement>('.top-card__feels');
     expect(feels?.textContent).toBe('feels_like  0° ');
     expect(feels?.style.top).toBe('47px');

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { feelsLikeText, wholeDegrees } from '../core/home/topCard';
 import type { TranslationKey } from '../core/i18n';
 import { tr } from '../core/i18n';
 import { WeatherConditionMapper, WeatherIconMapper } from '../core/weather/weatherCodes';
 import { Icon } from '../ui/Icon';
+import { useFirstHeight } from '../ui/useFirstHeight';
 import { AnimatedTemperature } from './AnimatedTemperature';
 import './WeatherTopCard.css';
 
@@ -27,15 +28,8 @@ export interface WeatherTopCardProps {
 export function WeatherTopCard(props: WeatherTopCardProps) {
   const { tempUnit } = props;
   const label = useRef<HTMLSpanElement>(null);
-  // Measured once after the first frame; later labels keep the first height.
-  const [labelHeight, setLabelHeight] = useState(0);
-  useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const box = label.current?.getBoundingClientRect();
-      if (box) setLabelHeight(box.height);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // Measured once, as first laid out; later labels keep the first height.
+  const labelHeight = useFirstHeight(label);
 
   const now = wholeDegrees(props.temperature, tempUnit);
   const condition = tr(
