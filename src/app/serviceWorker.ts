@@ -3,11 +3,6 @@ import { tr } from '../core/i18n/TranslationLoader';
 import { HOLD_MESSAGE } from '../sw/messages';
 import { SnackUtil } from '../ui/SnackUtil';
 
-/**
- * Registers the service worker and offers a waiting new version with a snack bar before it takes over.
- * Only a page that an older worker controls has an older version to replace: on a first install a
- * worker can still be found waiting (a reload while it was installing), and that is no update.
- */
 /** How long to wait for the old worker's answer: a version from before it knew the message never answers. */
 const HOLD_ANSWER_MS = 1000;
 
@@ -28,6 +23,11 @@ function holdController(): Promise<void> {
   });
 }
 
+/**
+ * Registers the service worker and offers a waiting new version with a snack bar before it takes over.
+ * Only a page that an older worker controls has an older version to replace: on a first install a
+ * worker can still be found waiting (a reload while it was installing), and that is no update.
+ */
 export function watchForUpdates(languageFile: () => string): void {
   if (!('serviceWorker' in navigator)) return;
   // The worker keeps a language once it has passed through it; on a first install the page read its
