@@ -19,6 +19,7 @@ import { Symbol as Glyph } from '../../src/ui/Symbol';
 import { type SymbolName, symbols } from '../../src/ui/symbols';
 import { BackButton, LargeTopBar, TopBar } from '../../src/ui/TopBar';
 import { applyScheme } from '../../src/ui/theme/applyScheme';
+import '../../src/app/fonts';
 import '../../src/ui/theme/base.css';
 
 const params = new URLSearchParams(location.search);
