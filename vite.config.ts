@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './tools/build/csp.ts';
 import { thirdPartyLicenses } from './tools/build/licenses.ts';
+import { openSans } from './tools/build/openSans.ts';
 import { preloadStart } from './tools/build/preloadStart.ts';
 
 // Web-app widgets where the browser has them: the same three the app draws on its Widgets page. The
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => {
     envPrefix: 'NIMBOLT_',
     plugins: [
       preact(),
+      openSans(),
       contentSecurityPolicy(env),
       preloadStart(),
       // The service worker is built on its own; the icon font is cut from its package at build time.

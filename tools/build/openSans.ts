@@ -1,0 +1,49 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
+
+/** The style sheet of the app's Open Sans faces, imported by the font module. */
+export const OPEN_SANS_MODULE = 'virtual:open-sans.css';
+const RESOLVED = `\0${OPEN_SANS_MODULE}`;
+
+/** The scripts of the app's languages that Open Sans covers; other scripts use the system's fonts. */
+const TEXT_SUBSETS = ['latin', 'latin-ext', 'cyrillic', 'greek', 'vietnamese'];
+
+/** The package's style sheet of each weight and style, and the subsets taken from it. */
+const FACES: Record<string, string[]> = {
+  '400': TEXT_SUBSETS,
+  '600': TEXT_SUBSETS,
+  '700': TEXT_SUBSETS,
+  // The first-run word mark's italics; other scripts get the upright face slanted.
+  '400-italic': ['latin'],
+  '700-italic': ['latin', 'latin-ext'],
+};
+
+const FACE = /\/\* open-sans-([a-z-]+)-\d00-(?:normal|italic) \*\/\s*(@font-face \{[^}]*\})/g;
+
+/**
+ * The faces of `FACES` with their unicode ranges, as the package's all-subset style sheets give them,
+ * pointing at the package's files. A face then downloads only when a text has its characters: the
+ * package's one-subset sheets carry no range, so each of their faces claimed every character and
+ * the browser fetched the last declared first (the Vietnamese face for an English screen).
+ */
+export function openSansFaces(readSheet: (name: string) => string): string {
+  return Object.entries(FACES)
+    .flatMap(([sheet, subsets]) =>
+      [...readSheet(sheet).matchAll(FACE)]
+        .filter(([, subset]) => subsets.includes(subset as string))
+        .map(([, , face]) => (face as string).replaceAll('url(./files/', 'url(@fontsource/open-sans/files/')),
+    )
+    .join('\n');
+}
+
+export function openSans(): Plugin {
+  const require = createRequire(import.meta.url);
+  const readSheet = (name: string) =>
+    readFileSync(require.resolve(`@fontsource/open-sans/${name}.css`), 'utf8');
+  return {
+    name: 'nimbolt-open-sans',
+    resolveId: (id) => (id === OPEN_SANS_MODULE ? RESOLVED : undefined),
+    load: (id) => (id === RESOLVED ? openSansFaces(readSheet) : undefined),
+  };
+}
