@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './tools/build/csp.ts';
+import { inlinePainter } from './tools/build/inlinePainter.ts';
 import { thirdPartyLicenses } from './tools/build/licenses.ts';
 import { openSans } from './tools/build/openSans.ts';
 import { preloadStart } from './tools/build/preloadStart.ts';
@@ -42,8 +43,9 @@ export default defineConfig(({ mode }) => {
     plugins: [
       preact(),
       openSans(),
-      contentSecurityPolicy(env),
+      inlinePainter(),
       preloadStart(),
+      contentSecurityPolicy(env),
       // The service worker is built on its own; the icon font is cut from its package at build time.
       thirdPartyLicenses([
         'workbox-core',

@@ -2,12 +2,14 @@ import './app/fonts';
 import './ui/theme/base.css';
 import './app/app.css';
 import { render } from 'preact';
-import { dismissInstantHome, paintInstantHome } from './app/instantHome/paint';
+import { dismissInstantHome, instantHomeShowing } from './app/instantHome/paint';
 import { StartupFailure } from './app/StartupFailure';
+import { afterNextFrame } from './ui/afterNextFrame';
 
-// The picture of the last home screen paints first; the app's code runs after that frame.
-void paintInstantHome(window)
-  .catch((error: unknown) => console.error(error))
+// The page's own script has put up the picture of the last home screen, if it kept one: the app's code
+// runs after the frame that shows it.
+const picture = instantHomeShowing() ? afterNextFrame(window) : Promise.resolve();
+void picture
   .then(() => import('./app/startApp'))
   .then((app) => app.startApp())
   .catch((error: unknown) => {

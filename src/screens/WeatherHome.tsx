@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useServices } from '../app/context';
-import { dismissInstantHome, instantHomePainted, instantHomeShowing } from '../app/instantHome/paint';
+import { dismissInstantHome, instantHomeShowing } from '../app/instantHome/paint';
 import { cssColor } from '../core/color/colorToHex';
 import { type HomeRecord, isShown } from '../core/home/homeTypes';
 import { lastUpdatedLine } from '../core/home/lastUpdated';
@@ -58,8 +58,8 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
   const units = useModel(services.units());
   const onlyMaterial = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.OnlyMaterialScheme));
   const useTempAnimation = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.useTempAnimation));
-  // The picture of the last start showed the figure already: the first one does not count up again.
-  const figureShown = useRef(instantHomePainted());
+  // The picture of the last start shows the figure already: the first one does not count up again.
+  const figureShown = useRef(instantHomeShowing());
   const useFroggyInsights = useSnapshot(services.prefs, (prefs) => prefs.read(PrefKey.useFroggyInsights));
   const { scheme } = useModel(services.documentTheme);
   const isLight = !scheme.isDark;

@@ -93,9 +93,9 @@ async function openForContent(page: Page, url: string): Promise<number> {
 }
 
 /** A returning Berlin user: a stale record, refreshed by the app itself, then served by its worker. */
-export async function prepare(context: BrowserContext): Promise<void> {
+export async function prepare(context: BrowserContext, app = APP): Promise<void> {
   const page = await context.newPage();
-  await page.goto(APP);
+  await page.goto(app);
   const stale = new Date(Date.now() - 3 * 3600_000);
   const last_updated = new Date(stale.getTime() - stale.getTimezoneOffset() * 60_000)
     .toISOString()

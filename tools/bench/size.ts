@@ -1,10 +1,11 @@
 // Compressed sizes of a build: the JavaScript and CSS the home screen loads before its first paint (the
-// entry chunk, the app's start module it imports at once, and everything they import statically), each
-// lazy chunk, and the service worker's precache.
+// page's inline script, the entry chunk, the app's start module it imports at once, and everything they
+// import statically), each lazy chunk, and the service worker's precache.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { inlineScripts } from '../build/csp';
 import { START_MODULE } from '../build/preloadStart';
 
 export const INITIAL_JS_BUDGET = 60 * 1024;
@@ -74,7 +75,11 @@ export function measureSizes(outDir: string): SizeFigures {
   const measure = (file: string) => compressed(readFileSync(join(outDir, file)));
   const table = (files: Iterable<string>) =>
     Object.fromEntries([...files].map((file) => [file, measure(file)]));
-  const initialJs = table(initial);
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const initialJs = {
+    'index.html (inline script)': compressed(Buffer.from(inlineScripts(page).join('\n'))),
+    ...table(initial),
+  };
   const initialCss = table(css);
   const lazyJs = table(
     Object.values(manifest)

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { DEFAULT_SETTINGS, type SettingName } from '../../src/defaults.ts';
 
@@ -40,29 +41,47 @@ export function allowedOrigins(env: Record<string, string>): string[] {
   return [...new Set(origins.filter((origin): origin is string => origin !== null))];
 }
 
-/** Writes a strict Content-Security-Policy meta tag into index.html at build time. */
+/** The texts of the page's inline scripts. */
+export function inlineScripts(html: string): string[] {
+  const inline = html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi);
+  return [...inline].map((match) => match[1] ?? '');
+}
+
+/** The CSP sources that allow the page's inline scripts, each by the hash of its text. */
+export function inlineScriptSources(html: string): string[] {
+  return inlineScripts(html).map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+}
+
+/**
+ * Writes a strict Content-Security-Policy meta tag into index.html at build time. It runs after the
+ * other plugins have written the page: only the inline scripts it holds then may run.
+ */
 export function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const origins = allowedOrigins(env).join(' ');
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${imageOrigins(env).join(' ')}`,
-    `connect-src 'self' ${origins}`,
-    "font-src 'self'",
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
+  const policy = (html: string) =>
+    [
+      "default-src 'self'",
+      ["script-src 'self'", ...inlineScriptSources(html)].join(' '),
+      "style-src 'self' 'unsafe-inline'",
+      `img-src 'self' data: blob: ${imageOrigins(env).join(' ')}`,
+      `connect-src 'self' ${origins}`,
+      "font-src 'self'",
+      "worker-src 'self'",
+      "manifest-src 'self'",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'none'",
+    ].join('; ');
   return {
     name: 'nimbolt-csp',
     apply: 'build',
-    transformIndexHtml: (html) =>
-      html.replace(
-        '<meta charset="UTF-8" />',
-        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-      ),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          '<meta charset="UTF-8" />',
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy(html)}" />`,
+        ),
+    },
   };
 }

@@ -152,7 +152,7 @@ describe('painting the picture at start', () => {
     store(await stored());
     startPage();
     Object.assign(window, { innerWidth: 412, innerHeight: 915 });
-    await paintInstantHome(window, BUILD);
+    expect(paintInstantHome(window, BUILD)).toBe(true);
     expect(picture?.textContent).toContain('Berlin, Germany');
     expect(overlay()?.textContent).toBe('');
     expect(overlay()?.getAttribute('aria-hidden')).toBe('true');
@@ -172,7 +172,7 @@ describe('painting the picture at start', () => {
     store(await stored(changes));
     startPage();
     Object.assign(window, { innerWidth: 412, innerHeight: 915 });
-    await paintInstantHome(window, BUILD);
+    expect(paintInstantHome(window, BUILD)).toBe(false);
     expect(overlay()).toBeNull();
   });
 
@@ -183,7 +183,7 @@ describe('painting the picture at start', () => {
     store({ ...snapshot, markup: `${snapshot.markup}${hostile}` });
     startPage();
     Object.assign(window, { innerWidth: 412, innerHeight: 915 });
-    await paintInstantHome(window, BUILD);
+    paintInstantHome(window, BUILD);
     expect(picture?.textContent).toContain('Berlin, Germany');
     expect(picture?.innerHTML).not.toMatch(/<script|onerror|javascript:/);
   });

@@ -1,4 +1,3 @@
-import { afterNextFrame } from '../../ui/afterNextFrame';
 import {
   buildOf,
   fitsWindow,
@@ -11,13 +10,6 @@ import {
 const OVERLAY_ID = 'instant-home';
 /** Set on the document element while the picture covers the app. */
 const SHOWING = 'data-instant-home';
-let painted = false;
-
-/** Whether this page started with the picture on screen. */
-export function instantHomePainted(): boolean {
-  return painted;
-}
-
 /** Whether the picture is on screen now. */
 export function instantHomeShowing(doc: Document = document): boolean {
   return doc.documentElement.hasAttribute(SHOWING);
@@ -52,14 +44,14 @@ function keepOnlyMarkup(picture: DocumentFragment): void {
 }
 
 /**
- * Shows the stored picture of the home screen over the (still empty) app, and resolves once it has
- * been painted, so the app's start-up work comes after that frame. Resolves at once without one.
+ * Shows the stored picture of the home screen over the (still empty) app; says whether there was one
+ * that fits this build and window. The page runs it as a script of its own (see `painter.ts`).
  */
-export async function paintInstantHome(win: Window, build = buildOf(win.document)): Promise<void> {
+export function paintInstantHome(win: Window, build = buildOf(win.document)): boolean {
   const doc = win.document;
   const snapshot = readStored(win.localStorage);
   const now = { build, ...windowFacts(win) };
-  if (!snapshot || !fitsWindow(snapshot, now)) return;
+  if (!snapshot || !fitsWindow(snapshot, now)) return false;
   const template = doc.createElement('template');
   template.innerHTML = snapshot.markup;
   keepOnlyMarkup(template.content);
@@ -80,9 +72,8 @@ export async function paintInstantHome(win: Window, build = buildOf(win.document
   root.lang = snapshot.lang;
   root.setAttribute(SHOWING, '');
   doc.body.append(overlay);
-  painted = true;
   win.setTimeout(() => dismissInstantHome(doc), LONGEST_MS);
-  await afterNextFrame(win);
+  return true;
 }
 
 /** The app's own screen is ready: the picture goes. */
