@@ -71,6 +71,8 @@ async function main(): Promise<void> {
   if (!theme) throw new Error('start-up ended without a theme');
   const documentTheme = new DocumentTheme(theme);
   documentTheme.start();
+  // The theme's colours filled this task; the home record's reading and parsing come in another.
+  await nextTask();
 
   // Read before the first render, so that it renders the stored units rather than rendering again
   // once they are in (which would also run every screen's effects in the same task).
@@ -121,12 +123,16 @@ async function main(): Promise<void> {
 
 /** Builds the services, runs the start-up sequence and renders the root screen. */
 export function startApp(): Promise<void> {
-  return main().catch((error: unknown) => {
-    // A message rather than a blank page; the error still reaches the console.
-    const root = document.getElementById('app');
-    if (root)
-      render(<StartupFailure cause={isNewerDatabase(error) ? 'newerVersionOpen' : 'storage'} />, root);
-    dismissInstantHome();
-    console.error(error);
-  });
+  // A task after the one that evaluated this module: the evaluation and the start's first steps held
+  // the page some 50 ms together at 4× CPU.
+  return nextTask()
+    .then(main)
+    .catch((error: unknown) => {
+      // A message rather than a blank page; the error still reaches the console.
+      const root = document.getElementById('app');
+      if (root)
+        render(<StartupFailure cause={isNewerDatabase(error) ? 'newerVersionOpen' : 'storage'} />, root);
+      dismissInstantHome();
+      console.error(error);
+    });
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { DEFAULT_SETTINGS, type SettingName } from '../../src/defaults.ts';
+import { DEFAULT_SETTINGS, type SettingName } from '../../src/defaults';
 
 const ADDRESS_SETTINGS = [
   'NIMBOLT_FORECAST_BASE',

@@ -11,6 +11,7 @@ import { handleSaveLocationView } from '../../core/places/locationRef';
 import { PrefKey } from '../../core/prefs/keys';
 import { hasRealInternet } from '../../core/weather/connectivity';
 import { Announcer } from '../../ui/Announcer';
+import { nextTask } from '../../ui/afterNextFrame';
 import { SnackUtil } from '../../ui/SnackUtil';
 import { useModel } from '../../ui/useModel';
 import { type LazyFrogs, lazyFrogs } from './lazyFrogs';
@@ -93,8 +94,14 @@ export function useHomeController(
     // A place that got no weather yet is fetched as soon as the connection is back.
     const stopConnectivity = services.platform.connectivity.onChange(() => void home.retry({ quiet: true }));
     void layout.loadLayout();
-    void home.start();
+    // The screen's first effects fill a task already; the start's own work (the refresh decision,
+    // the colours, the frog, the widgets) comes in the next.
+    let disposed = false;
+    void nextTask().then(() => {
+      if (!disposed) void home.start();
+    });
     return () => {
+      disposed = true;
       stopLayout();
       stopConnectivity();
       home.dispose();
