@@ -36,8 +36,9 @@ function keepOnlyMarkup(picture: DocumentFragment): void {
     element.remove();
   }
   for (const element of picture.querySelectorAll('*')) {
-    for (const { name, value } of [...element.attributes]) {
-      const scripted = /^on/i.test(name) || /^\s*javascript:/i.test(value);
+    // Names, not attribute objects: each of those is made for the asking, on the first frame's path.
+    for (const name of element.getAttributeNames()) {
+      const scripted = /^on/i.test(name) || /^\s*javascript:/i.test(element.getAttribute(name) ?? '');
       if (scripted) element.removeAttribute(name);
     }
   }
