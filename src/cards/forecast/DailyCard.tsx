@@ -1,6 +1,7 @@
 import { type DailyInput, type DayColumn, dayColumns, dayLabelKey } from '../../core/forecast/dailyRow';
 import { tr } from '../../core/i18n';
 import type { Clock } from '../../platform/ports';
+import { useDrawnInSteps } from '../../ui/useDrawnInSteps';
 import { ForecastCard } from './ForecastCard';
 
 export interface DailyCardProps extends DailyInput {
@@ -12,14 +13,24 @@ export interface DailyCardProps extends DailyInput {
   onOpenDay?: (date: number) => void;
 }
 
-function DayContent({ day }: { day: DayColumn }) {
+/**
+ * The icons come two per task, their places held: each icon drawn at this size for the first time costs
+ * 4–8 ms of one frame at 4× CPU (traced), and the row's seven made one of the start's longest frames.
+ */
+const ICONS_PER_STEP = 2;
+
+function DayContent({ day, iconDrawn }: { day: DayColumn; iconDrawn: boolean }) {
   return (
     <>
       <span class="daily-column__temps">
         <span class="daily-column__high">{day.high}</span>
         <span class="daily-column__low">{day.low}</span>
       </span>
-      <img src={day.icon} alt="" width={35} height={35} />
+      {iconDrawn ? (
+        <img src={day.icon} alt="" width={35} height={35} />
+      ) : (
+        <span class="daily-column__icon-space" />
+      )}
       <span class="daily-column__chance">{day.precipitation}</span>
       <span class="daily-column__day">{tr(dayLabelKey(day.label))}</span>
     </>
@@ -36,11 +47,12 @@ export function DailyCard({
   ...lists
 }: DailyCardProps) {
   const days = dayColumns(lists, utcOffsetSeconds, clock, tempUnit);
+  const iconsDrawn = useDrawnInSteps(days.length, ICONS_PER_STEP);
   return (
     <ForecastCard icon="calendar_today" title={tr('daily_forecast')} cardColor={cardColor} class="daily-card">
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls a row that has the focus */}
       <ul class="forecast-row daily-row" tabIndex={0} aria-label={tr('daily_forecast')}>
-        {days.map((day) => (
+        {days.map((day, index) => (
           <li key={day.date} class="daily-cell">
             {onOpenDay ? (
               <button
@@ -49,11 +61,11 @@ export function DailyCard({
                 data-date={day.date}
                 onClick={() => onOpenDay(day.date)}
               >
-                <DayContent day={day} />
+                <DayContent day={day} iconDrawn={index < iconsDrawn} />
               </button>
             ) : (
               <div class="daily-column" data-date={day.date}>
-                <DayContent day={day} />
+                <DayContent day={day} iconDrawn={index < iconsDrawn} />
               </div>
             )}
           </li>
