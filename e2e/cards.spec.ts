@@ -71,7 +71,8 @@ test.describe('forecast cards and condition tiles', () => {
       );
     expect(shownDays).toEqual(expectedDays);
 
-    await page.locator('.conditions').scrollIntoViewIfNeeded();
+    // The block's stand-in is replaced when its code has loaded: scroll to the block itself.
+    await page.locator('.conditions:not(.conditions--loading)').scrollIntoViewIfNeeded();
     await expect(page.locator('[data-tile="humidity"] .tile-value')).toHaveText(
       `${forecast!.current.relative_humidity_2m}%`,
     );
