@@ -135,10 +135,15 @@ test.describe('first run', () => {
     ).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'Settings' })).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/home-no-weather-yet.png' });
+    // The retry's own answer, not the first attempt's message, which may still be showing: a reset
+    // before that answer would let the retry in flight succeed and take the button away.
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/v1/forecast');
     await retry.click();
+    await answered;
     await expect(
       page.getByText('The weather service sent no usable forecast.', { exact: false }),
     ).toBeVisible();
+    await expect(retry).toBeVisible();
     await fakeServices.reset();
     await retry.click();
     await expect(page.locator('.top-card__now-figure')).toBeVisible({ timeout: 15_000 });
