@@ -2,7 +2,7 @@ import { type DailyInput, type DayColumn, dayColumns, dayLabelKey } from '../../
 import { tr } from '../../core/i18n';
 import type { Clock } from '../../platform/ports';
 import { useDrawnInSteps } from '../../ui/useDrawnInSteps';
-import { ForecastCard } from './ForecastCard';
+import { ForecastCard, ForecastIcon } from './ForecastCard';
 
 export interface DailyCardProps extends DailyInput {
   utcOffsetSeconds: number;
@@ -26,11 +26,7 @@ function DayContent({ day, iconDrawn }: { day: DayColumn; iconDrawn: boolean }) 
         <span class="daily-column__high">{day.high}</span>
         <span class="daily-column__low">{day.low}</span>
       </span>
-      {iconDrawn ? (
-        <img src={day.icon} alt="" width={35} height={35} />
-      ) : (
-        <span class="daily-column__icon-space" />
-      )}
+      <ForecastIcon src={day.icon} size={35} drawn={iconDrawn} />
       <span class="daily-column__chance">{day.precipitation}</span>
       <span class="daily-column__day">{tr(dayLabelKey(day.label))}</span>
     </>

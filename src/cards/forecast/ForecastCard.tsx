@@ -38,3 +38,15 @@ export function ForecastCard({
     </section>
   );
 }
+
+/**
+ * A forecast row's weather icon, or its place held empty until `drawn`: the rows draw their icons a
+ * few per task, and what follows an icon must not move as it comes.
+ */
+export function ForecastIcon({ src, size, drawn }: { src: string; size: number; drawn: boolean }) {
+  return drawn ? (
+    <img src={src} alt="" width={size} height={size} />
+  ) : (
+    <span class="forecast-icon-space" style={{ width: `${size}px`, height: `${size}px` }} />
+  );
+}

@@ -3,7 +3,7 @@ import { tr } from '../../core/i18n';
 import type { UnitSettings } from '../../core/units/UnitSettingsNotifier';
 import type { Clock } from '../../platform/ports';
 import { useDrawnInSteps } from '../../ui/useDrawnInSteps';
-import { ForecastCard } from './ForecastCard';
+import { ForecastCard, ForecastIcon } from './ForecastCard';
 
 export interface HourlyCardProps extends HourlyInput {
   utcOffsetSeconds: number;
@@ -68,11 +68,7 @@ export function HourlyColumn({ column, class: extra, iconDrawn = true }: HourlyC
   return (
     <li class={extra ? `hourly-column ${extra}` : 'hourly-column'}>
       <span class="hourly-column__temp">{column.temperature}</span>
-      {iconDrawn ? (
-        <img src={column.icon} alt="" width={26} height={26} />
-      ) : (
-        <span class="hourly-column__icon-space" />
-      )}
+      <ForecastIcon src={column.icon} size={26} drawn={iconDrawn} />
       <span class="hourly-column__chance">{column.precipitation}</span>
       <span class="hourly-column__time">{column.timeLabel}</span>
     </li>
