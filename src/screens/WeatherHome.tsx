@@ -13,7 +13,7 @@ import { useNavigator } from '../ui/Navigator';
 import { useModel, useSnapshot } from '../ui/useModel';
 import { useNextTask } from '../ui/useNextTask';
 import { useWindowSize } from '../ui/useWindowSize';
-import { HomeBackground, useIsScrolled } from './home/HomeBackground';
+import { HomeBackground } from './home/HomeBackground';
 import { HomeChooseLocation } from './home/HomeChooseLocation';
 import { HOME_COLUMN_MAX_WIDTH, HomeContent } from './home/HomeContent';
 import { deriveHomeContent } from './home/homeContent';
@@ -64,7 +64,6 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
   const { scheme } = useModel(services.documentTheme);
   const isLight = !scheme.isDark;
   const [gradient] = useState(() => new ScrollReactiveGradient());
-  const isScrolled = useIsScrolled(gradient);
   const scroller = useRef<HTMLDivElement>(null);
   const homeRoot = useRef<HTMLDivElement>(null);
   const topInset = useTopInset();
@@ -117,7 +116,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
         frogFallback={frogs.getOfflineIcon(values.code, values.isDay)}
         look={{
           isLight,
-          isScrolled,
+          scroll: gradient,
           animate: !onlyMaterial && units.useCardBackgroundAnimations,
           headerColor: onlyMaterial
             ? 'var(--color-surface-container-high)'
@@ -145,11 +144,8 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
   const covered = !isShown(state) && state.weather.status !== 'none';
   useInstantHomeCapture(
     homeRoot,
-    state.weather.status === 'done' &&
-      isShown(state) &&
-      !isScrolled &&
-      state.isHomeLocation &&
-      !state.viewingUnsaved,
+    state.weather.status === 'done' && isShown(state) && state.isHomeLocation && !state.viewingUnsaved,
+    gradient,
   );
   return (
     <div class="home" ref={homeRoot}>

@@ -2,6 +2,7 @@ import { usePlatform } from '../../app/context';
 import { WeatherFrogIconWidget } from '../../cards/WeatherFrogIconWidget';
 import { WeatherTopCard } from '../../cards/WeatherTopCard';
 import type { HomeState } from '../../core/home/homeTypes';
+import type { ScrollReactiveGradient } from '../../core/home/weatherColors';
 import type { UnitSettings } from '../../core/units/UnitSettingsNotifier';
 import { WeatherConditionAnimationMapper } from '../../core/weather/weatherCodes';
 import { LazyWeatherAnimation } from './animation/LazyWeatherAnimation';
@@ -14,7 +15,8 @@ import { usePainted } from './usePainted';
 
 export interface HomeLook {
   isLight: boolean;
-  isScrolled: boolean;
+  /** Whether the page is scrolled past the header: only what depends on it renders again. */
+  scroll: ScrollReactiveGradient;
   /** Header animation on: the plain scheme is off and the card animations setting is on. */
   animate: boolean;
   headerColor: string;
@@ -72,9 +74,7 @@ export function HomeContent({
       style={{ maxWidth: `${HOME_COLUMN_MAX_WIDTH}px` }}
     >
       <header class="home-header">
-        {layers.length > 0 && (
-          <LazyWeatherAnimation layers={layers} assets={assets} hidden={look.isScrolled} />
-        )}
+        {layers.length > 0 && <LazyWeatherAnimation layers={layers} assets={assets} scroll={look.scroll} />}
         <HomePlaceBar
           cityName={state.cityName}
           countryName={state.countryName}

@@ -1,14 +1,21 @@
 import type { ComponentProps, FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import type { ScrollReactiveGradient } from '../../../core/home/weatherColors';
+import { useIsScrolled } from '../HomeBackground';
 import type { WeatherAnimation as Player } from './WeatherAnimation';
 
-type Props = ComponentProps<typeof Player>;
+type PlayerProps = ComponentProps<typeof Player>;
+type Props = Omit<PlayerProps, 'hidden'> & {
+  /** Scrolled past the header, the animation hides: only this component renders again for it. */
+  scroll: ScrollReactiveGradient;
+};
 
-let loaded: FunctionComponent<Props> | undefined;
+let loaded: FunctionComponent<PlayerProps> | undefined;
 
 /** The header animation, its component and player both fetched after the first paint. */
-export function LazyWeatherAnimation(props: Props) {
+export function LazyWeatherAnimation({ scroll, ...props }: Props) {
   const [Animation, setAnimation] = useState(() => loaded);
+  const hidden = useIsScrolled(scroll);
   useEffect(() => {
     if (Animation) return;
     let live = true;
@@ -20,5 +27,5 @@ export function LazyWeatherAnimation(props: Props) {
       live = false;
     };
   }, [Animation]);
-  return Animation ? <Animation {...props} /> : null;
+  return Animation ? <Animation {...props} hidden={hidden} /> : null;
 }
