@@ -52,7 +52,8 @@ test.describe('rain block and insights', () => {
     const before = await rainBlock(page).boundingBox();
     const box = (await chart.boundingBox())!;
     await page.mouse.move(box.x + (box.width * 2.5) / 12, box.y + box.height / 2);
-    const tooltip = rainBlock(page).locator('.rain-chart__tooltip');
+    // Laid out from the start; shown without its idle class.
+    const tooltip = rainBlock(page).locator('.rain-chart__tooltip:not(.rain-chart__tooltip--idle)');
     await expect(tooltip).toHaveText('0.6 cm');
     expect(await rainBlock(page).boundingBox()).toEqual(before);
     await rainBlock(page).screenshot({ path: 'e2e/artifacts/rain-tooltip-light.png' });

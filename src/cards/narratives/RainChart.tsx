@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
 import type { RainBarTone } from '../../core/narratives/rain';
 import './RainChart.css';
 
@@ -60,7 +60,23 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
     event.preventDefault();
     setActive(Math.min(Math.max(next, 0), count - 1));
   };
+  // Every bar and its option in both looks, made once per set of bars: moving to the next bar
+  // renders only the two that change. All of them at every move made the first hover's frame one
+  // of over 50 ms at 4× CPU.
+  const looks = useMemo(
+    () =>
+      bars.map((bar, index) => {
+        const look = (selected: boolean) => ({
+          bar: <Bar key={index} bar={bar} top={barTop(bar.value)} x={centre(index)} selected={selected} />,
+          option: <BarOption key={index} id={`${id}-bar-${index}`} bar={bar} selected={selected} />,
+        });
+        return [look(false), look(true)] as const;
+      }),
+    [bars, ceiling, id],
+  );
   const shown = active === null ? undefined : bars[active];
+  const tipIndex = active ?? 0;
+  const tip = bars[tipIndex];
 
   return (
     <div class="rain-chart">
@@ -93,28 +109,7 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
             />
           ))}
           <g clip-path={`url(#${id}-clip)`}>
-            {bars.map((bar, index) => {
-              const top = barTop(bar.value);
-              return (
-                // A nested viewport puts the bar's centre at a share of the width; the bar keeps its pixels.
-                <svg
-                  key={index}
-                  x={centre(index)}
-                  width="1"
-                  height={PLOT_HEIGHT}
-                  overflow="visible"
-                  aria-hidden="true"
-                >
-                  <rect
-                    class={`rain-chart__bar rain-chart__bar--${bar.tone}${active === index ? ' rain-chart__bar--active' : ''}`}
-                    x={-BAR_WIDTH / 2}
-                    width={BAR_WIDTH}
-                    rx={BAR_RADIUS}
-                    style={{ y: `${top}px`, height: `${PLOT_HEIGHT - top + BAR_RADIUS}px` }}
-                  />
-                </svg>
-              );
-            })}
+            {looks.map((look, index) => look[index === active ? 1 : 0].bar)}
           </g>
           <line class="rain-chart__border" x1="0" x2="100%" y1={PLOT_HEIGHT} y2={PLOT_HEIGHT} />
         </svg>
@@ -146,27 +141,55 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
           onBlur={() => setActive(null)}
           onKeyDown={onKeyDown}
         >
-          {bars.map((bar, index) => (
-            <span
-              key={index}
-              id={`${id}-bar-${index}`}
-              role="option"
-              tabIndex={-1}
-              aria-selected={active === index}
-              aria-label={`${bar.timeText}: ${bar.tooltip}`}
-            />
-          ))}
+          {looks.map((look, index) => look[index === active ? 1 : 0].option)}
         </div>
-        {shown && active !== null && (
+        {/* Laid out from the start, hidden: its first text laid out at the first touch or hover made
+            that frame's layout twice as long (6 against 12 ms at 4× CPU). */}
+        {tip && (
           <div
-            class="rain-chart__tooltip"
+            class={`rain-chart__tooltip${shown ? '' : ' rain-chart__tooltip--idle'}`}
             aria-hidden="true"
-            style={{ left: centre(active), top: `${barTop(shown.value) - 6}px` }}
+            style={{ left: centre(tipIndex), top: `${barTop(tip.value) - 6}px` }}
           >
-            {shown.tooltip}
+            {tip.tooltip}
           </div>
         )}
       </div>
     </div>
+  );
+}
+
+interface BarProps {
+  bar: RainBar;
+  /** The bar's top in the plot, and its centre as a share of the width. */
+  top: number;
+  x: string;
+  selected: boolean;
+}
+
+function Bar({ bar, top, x, selected }: BarProps) {
+  return (
+    // A nested viewport puts the bar's centre at a share of the width; the bar keeps its pixels.
+    <svg x={x} width="1" height={PLOT_HEIGHT} overflow="visible" aria-hidden="true">
+      <rect
+        class={`rain-chart__bar rain-chart__bar--${bar.tone}${selected ? ' rain-chart__bar--active' : ''}`}
+        x={-BAR_WIDTH / 2}
+        width={BAR_WIDTH}
+        rx={BAR_RADIUS}
+        style={{ y: `${top}px`, height: `${PLOT_HEIGHT - top + BAR_RADIUS}px` }}
+      />
+    </svg>
+  );
+}
+
+function BarOption({ id, bar, selected }: { id: string; bar: RainBar; selected: boolean }) {
+  return (
+    <span
+      id={id}
+      role="option"
+      tabIndex={-1}
+      aria-selected={selected}
+      aria-label={`${bar.timeText}: ${bar.tooltip}`}
+    />
   );
 }

@@ -99,7 +99,13 @@ describe('RainChart', () => {
       <RainChart bars={bars} ceiling={8} axisLabels={['0.0 mm', '4.0 mm', '8.0 mm']} label="Rain" />,
     );
     const chart = getByRole('listbox', { name: 'Rain' });
-    const tooltip = () => container.querySelector('.rain-chart__tooltip')?.textContent;
+    // Laid out while hidden; shown without its idle class.
+    const tooltip = () =>
+      container.querySelector('.rain-chart__tooltip:not(.rain-chart__tooltip--idle)')?.textContent;
+    const selected = () =>
+      [...container.querySelectorAll('[role="option"]')].flatMap((option, index) =>
+        option.getAttribute('aria-selected') === 'true' ? [index] : [],
+      );
     expect(tooltip()).toBeUndefined();
     fireEvent.focus(chart);
     expect(tooltip()).toBe('0.4 mm');
@@ -110,8 +116,11 @@ describe('RainChart', () => {
     fireEvent.keyDown(chart, { key: 'ArrowLeft' });
     expect(tooltip()).toBe('2.5 mm');
     expect(chart.getAttribute('aria-activedescendant')).toMatch(/bar-1$/);
+    expect(selected()).toEqual([1]);
+    expect(container.querySelectorAll('.rain-chart__bar--active')).toHaveLength(1);
     expect(container.querySelectorAll('.rain-chart__time')).toHaveLength(1);
     fireEvent.blur(chart);
     expect(tooltip()).toBeUndefined();
+    expect(selected()).toEqual([]);
   });
 });
