@@ -49,16 +49,18 @@ export function WeatherAnimation({ layers, assets, hidden }: WeatherAnimationPro
     const mounted: HTMLElement[] = [];
     const load = async () => {
       await afterFirstPaint();
-      const scenes = await Promise.all(
-        layers.map(async (layer) => readScene(JSON.parse(await assets.readText(layer.src)))),
-      );
+      const texts = await Promise.all(layers.map((layer) => assets.readText(layer.src)));
       for (const [index, layer] of layers.entries()) {
-        // A layer per task at least: mounting a scene's elements and animations is long work on a phone.
-        if (index > 0) await nextTask();
+        // Reading a scene and mounting it, each in tasks of their own: long work on a phone (both
+        // in one were a task of 57 ms at 4× CPU).
+        await nextTask();
         const container = boxes.current[index];
-        const scene = scenes[index];
+        const text = texts[index];
         if (cancelled) return;
-        if (!container || !scene) continue;
+        if (!container || text === undefined) continue;
+        const scene = readScene(JSON.parse(text));
+        await nextTask();
+        if (cancelled) return;
         const added = await mountScene(scene, container, layer, async () => {
           await nextTask();
           return !cancelled;
