@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSansFaces } from './openSans';
+import { OPEN_SANS_EXT, openSansFaces } from './openSans';
 
 const face = (
   subset: string,
@@ -38,6 +38,18 @@ describe('the Open Sans faces', () => {
       'latin-400-normal U+0000-00FF',
       'latin-600-normal U+0000-00FF',
       'latin-400-italic U+0000-00FF',
+    ]);
+    // Latin text is laid out with the first family alone; the other scripts' faces come after it.
+    const families = [
+      ...css.matchAll(
+        /font-family: '([^']+)';\s*font-weight: (\d+);\s*src: url\([^)]*open-sans-([\w-]+?)-\d00/g,
+      ),
+    ].map(([, family, , subset]) => `${subset} ${family}`);
+    expect(families).toEqual([
+      `latin-ext ${OPEN_SANS_EXT}`,
+      'latin Open Sans',
+      'latin Open Sans',
+      'latin Open Sans',
     ]);
     expect(css).not.toContain('url(./files/');
     expect(css).toContain('url(@fontsource/open-sans/files/open-sans-latin-400-normal.woff2)');

@@ -9,6 +9,15 @@ const RESOLVED = `\0${OPEN_SANS_MODULE}`;
 /** The scripts of the app's languages that Open Sans covers; other scripts use the system's fonts. */
 const TEXT_SUBSETS = ['latin', 'latin-ext', 'cyrillic', 'greek', 'vietnamese'];
 
+/**
+ * The faces of the other subsets form a family of their own, named after the first in the page's font
+ * lists. In one family, every face of a weight was made ready for every text of that weight, a face
+ * not downloaded with a system font standing in for it: Latin text, the first frame's, then looked
+ * up the system's default font (two blocking calls to the browser process in the first layout).
+ */
+export const OPEN_SANS_EXT = 'Open Sans Ext';
+const FIRST_SUBSET = 'latin';
+
 /** The package's style sheet of each weight and style, and the subsets taken from it. */
 const FACES: Record<string, string[]> = {
   '400': TEXT_SUBSETS,
@@ -32,7 +41,12 @@ export function openSansFaces(readSheet: (name: string) => string): string {
     .flatMap(([sheet, subsets]) =>
       [...readSheet(sheet).matchAll(FACE)]
         .filter(([, subset]) => subsets.includes(subset as string))
-        .map(([, , face]) => (face as string).replaceAll('url(./files/', 'url(@fontsource/open-sans/files/')),
+        .map(([, subset, face]) => {
+          const located = (face as string).replaceAll('url(./files/', 'url(@fontsource/open-sans/files/');
+          return subset === FIRST_SUBSET
+            ? located
+            : located.replace("font-family: 'Open Sans';", `font-family: '${OPEN_SANS_EXT}';`);
+        }),
     )
     .join('\n');
 }
