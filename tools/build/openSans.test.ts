@@ -37,6 +37,7 @@ describe('the Open Sans faces', () => {
       'latin-ext-400-normal U+0100-02BA',
       'latin-400-normal U+0000-00FF',
       'latin-600-normal U+0000-00FF',
+      'greek-400-italic U+0370-03FF',
       'latin-400-italic U+0000-00FF',
     ]);
     // Latin text is laid out with the first family alone; the other scripts' faces come after it.
@@ -49,6 +50,7 @@ describe('the Open Sans faces', () => {
       `latin-ext ${OPEN_SANS_EXT}`,
       'latin Open Sans',
       'latin Open Sans',
+      `greek ${OPEN_SANS_EXT}`,
       'latin Open Sans',
     ]);
     expect(css).not.toContain('url(./files/');

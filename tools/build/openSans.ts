@@ -23,8 +23,10 @@ const FACES: Record<string, string[]> = {
   '400': TEXT_SUBSETS,
   '600': TEXT_SUBSETS,
   '700': TEXT_SUBSETS,
-  // The first-run word mark's italics; other scripts get the upright face slanted.
-  '400-italic': ['latin'],
+  // The record's age is written in italics in every language: without faces of their own, the other
+  // scripts' italics fell through to the system's default font, a serif.
+  '400-italic': TEXT_SUBSETS,
+  // The first-run word mark's.
   '700-italic': ['latin', 'latin-ext'],
 };
 
