@@ -74,7 +74,6 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
       }),
     [bars, ceiling, id],
   );
-  const shown = active === null ? undefined : bars[active];
   const tipIndex = active ?? 0;
   const tip = bars[tipIndex];
 
@@ -147,7 +146,7 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
             that frame's layout twice as long (6 against 12 ms at 4× CPU). */}
         {tip && (
           <div
-            class={`rain-chart__tooltip${shown ? '' : ' rain-chart__tooltip--idle'}`}
+            class={`rain-chart__tooltip${active === null ? ' rain-chart__tooltip--idle' : ''}`}
             aria-hidden="true"
             style={{ left: centre(tipIndex), top: `${barTop(tip.value) - 6}px` }}
           >
