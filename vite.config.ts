@@ -2,10 +2,10 @@ import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './tools/build/csp.ts';
+import { firstFrame } from './tools/build/firstFrame.ts';
 import { inlinePainter } from './tools/build/inlinePainter.ts';
 import { thirdPartyLicenses } from './tools/build/licenses.ts';
 import { openSans } from './tools/build/openSans.ts';
-import { preloadStart } from './tools/build/preloadStart.ts';
 
 // Web-app widgets where the browser has them: the same three the app draws on its Widgets page. The
 // plugin's manifest type does not know the member yet.
@@ -44,7 +44,7 @@ export default defineConfig(({ mode }) => {
       preact(),
       openSans(),
       inlinePainter(),
-      preloadStart(),
+      firstFrame(),
       contentSecurityPolicy(env),
       // The service worker is built on its own; the icon font is cut from its package at build time.
       thirdPartyLicenses([

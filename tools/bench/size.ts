@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { inlineScripts } from '../build/csp';
-import { START_MODULE } from '../build/preloadStart';
+import { START_MODULE } from '../build/firstFrame';
 
 export const INITIAL_JS_BUDGET = 60 * 1024;
 
@@ -80,7 +80,12 @@ export function measureSizes(outDir: string): SizeFigures {
     'index.html (inline script)': compressed(Buffer.from(inlineScripts(page).join('\n'))),
     ...table(initial),
   };
-  const initialCss = table(css);
+  // The entry's sheets are written into the page; the start module's load with it.
+  const inlineStyles = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => match[1] ?? '');
+  const initialCss = {
+    'index.html (inline style)': compressed(Buffer.from(inlineStyles.join('\n'))),
+    ...table([...css].filter((file) => existsSync(join(outDir, file)))),
+  };
   const lazyJs = table(
     Object.values(manifest)
       .map((chunk) => chunk.file)
