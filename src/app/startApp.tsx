@@ -18,7 +18,7 @@ import { SnackUtil } from '../ui/SnackUtil';
 import { DocumentTheme } from '../ui/theme/DocumentTheme';
 import type { AppServices } from './context';
 import { forgettingOnRestart, forgetWhenHomeChanges } from './instantHome/keep';
-import { dismissInstantHome } from './instantHome/paint';
+import { dismissInstantHome, instantHomeShowing } from './instantHome/paint';
 import { MyApp } from './MyApp';
 import { StartupFailure } from './StartupFailure';
 import { watchForUpdates } from './serviceWorker';
@@ -69,7 +69,7 @@ async function main(): Promise<void> {
   });
 
   if (!theme) throw new Error('start-up ended without a theme');
-  const documentTheme = new DocumentTheme(theme);
+  const documentTheme = new DocumentTheme(theme, window, () => !instantHomeShowing());
   documentTheme.start();
   // The theme's colours filled this task; the home record's reading and parsing come in another.
   await nextTask();

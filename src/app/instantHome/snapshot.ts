@@ -104,7 +104,7 @@ export async function captureInstantHome(
   const tree = doc.createDocumentFragment();
   tree.append(copy);
   const markup = copy.outerHTML;
-  const rootStyle = doc.documentElement.getAttribute('style') ?? '';
+  const rootStyle = withoutTransitions(doc.documentElement);
   await pause();
   return {
     version: VERSION,
@@ -117,6 +117,16 @@ export async function captureInstantHome(
     width: context.width,
     height: context.height,
   };
+}
+
+/**
+ * The style attribute of `element` without its transitions: the picture is painted at once, and the
+ * app's first colours would otherwise fade in from the picture's (the theme fades its later changes).
+ */
+function withoutTransitions(element: HTMLElement): string {
+  const copy = element.cloneNode(false) as HTMLElement;
+  copy.style.removeProperty('transition');
+  return copy.getAttribute('style') ?? '';
 }
 
 /**

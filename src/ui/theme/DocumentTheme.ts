@@ -36,11 +36,17 @@ export class DocumentTheme {
   private readonly media: MediaQueryList;
   private readonly changes = new Emitter();
   private stop: Unsubscribe | undefined;
-  private animated = false;
+  private fading = false;
 
+  /**
+   * `seen` says whether the app's own screen can be seen: a change while it cannot (under the picture
+   * of the last home screen) shows at once, since no one sees it fade. Fading, every element's colours
+   * are computed again in each frame of the change (some 10 ms at 4× CPU each).
+   */
   constructor(
     private readonly theme: ThemeController,
     private readonly win: ThemeWindow = window,
+    private readonly seen: () => boolean = () => true,
   ) {
     this.media = win.matchMedia('(prefers-color-scheme: dark)');
     this.scheme = this.resolve();
@@ -78,14 +84,19 @@ export class DocumentTheme {
     const scheme = this.resolve();
     if (scheme === this.scheme) return;
     this.scheme = scheme;
-    if (!this.animated) {
-      // Only changes fade: the first paint shows the theme at once.
-      this.animated = true;
-      const root = this.win.document.documentElement;
-      root.style.transition = COLOR_ROLES.map((role) => `${cssVarName(role)} ${THEME_CHANGE}`).join(', ');
-    }
+    // Only changes fade: the first paint shows the theme at once.
+    this.fadeChanges(this.seen());
     this.paint();
     this.changes.emit();
+  }
+
+  private fadeChanges(fade: boolean): void {
+    if (fade === this.fading) return;
+    this.fading = fade;
+    const root = this.win.document.documentElement;
+    if (fade)
+      root.style.transition = COLOR_ROLES.map((role) => `${cssVarName(role)} ${THEME_CHANGE}`).join(', ');
+    else root.style.removeProperty('transition');
   }
 
   private paint(): void {

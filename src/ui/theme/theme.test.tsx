@@ -35,6 +35,7 @@ const meta = () => document.querySelector<HTMLMetaElement>('meta[name="theme-col
 let theme: ThemeController;
 let system: ReturnType<typeof systemSetting>;
 let documentTheme: DocumentTheme;
+let seen: boolean;
 
 beforeEach(async () => {
   root().removeAttribute('style');
@@ -45,7 +46,8 @@ beforeEach(async () => {
   await theme.initialize();
   system = systemSetting(false);
   const win: ThemeWindow = { document, matchMedia: () => system.media };
-  documentTheme = new DocumentTheme(theme, win);
+  seen = true;
+  documentTheme = new DocumentTheme(theme, win, () => seen);
 });
 
 afterEach(() => documentTheme.dispose());
@@ -73,6 +75,20 @@ describe('DocumentTheme', () => {
     system.flip(true); // ignored outside system mode
     expect(documentTheme.scheme.isDark).toBe(false);
     expect(notified).toBe(2);
+  });
+
+  it('shows a change at once while the app cannot be seen, and fades the next one seen', () => {
+    documentTheme.start();
+    seen = false;
+    theme.setSeedColor(0xffb444ff);
+    expect(documentTheme.scheme).toBe(schemeFromSeed(0xffb444ff, false));
+    expect(root().style.transition).toBe('');
+    seen = true;
+    theme.setSeedColor(0xff00bcd4);
+    expect(root().style.transition).toContain('--color-primary 200ms');
+    seen = false;
+    system.flip(true);
+    expect(root().style.transition).toBe('');
   });
 
   it('repaints on a new seed and stops listening once disposed', () => {
