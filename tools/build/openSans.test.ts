@@ -10,7 +10,7 @@ const face = (
 @font-face {
   font-family: 'Open Sans';
   font-weight: ${weight};
-  src: url(./files/open-sans-${subset}-${weight}-${style}.woff2) format('woff2');
+  src: url(./files/open-sans-${subset}-${weight}-${style}.woff2) format('woff2'), url(./files/open-sans-${subset}-${weight}-${style}.woff) format('woff');
   unicode-range: ${range};
 }
 `;
@@ -54,6 +54,7 @@ describe('the Open Sans faces', () => {
       'latin Open Sans',
     ]);
     expect(css).not.toContain('url(./files/');
+    expect(css).not.toContain('.woff)');
     expect(css).toContain('url(@fontsource/open-sans/files/open-sans-latin-400-normal.woff2)');
   });
 });

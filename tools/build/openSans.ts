@@ -31,6 +31,11 @@ const FACES: Record<string, string[]> = {
 };
 
 const FACE = /\/\* open-sans-([a-z-]+)-\d00-(?:normal|italic) \*\/\s*(@font-face \{[^}]*\})/g;
+/**
+ * The package's fallback for browsers without WOFF2, which none that runs the app lacks: left out,
+ * the faces written into the page are a third shorter.
+ */
+const WOFF_FALLBACK = /,\s*url\([^)]*\.woff\) format\('woff'\)/g;
 
 /**
  * The faces of `FACES` with their unicode ranges, as the package's all-subset style sheets give them,
@@ -44,7 +49,9 @@ export function openSansFaces(readSheet: (name: string) => string): string {
       [...readSheet(sheet).matchAll(FACE)]
         .filter(([, subset]) => subsets.includes(subset as string))
         .map(([, subset, face]) => {
-          const located = (face as string).replaceAll('url(./files/', 'url(@fontsource/open-sans/files/');
+          const located = (face as string)
+            .replace(WOFF_FALLBACK, '')
+            .replaceAll('url(./files/', 'url(@fontsource/open-sans/files/');
           return subset === FIRST_SUBSET
             ? located
             : located.replace("font-family: 'Open Sans';", `font-family: '${OPEN_SANS_EXT}';`);
