@@ -11,7 +11,9 @@ import { measureSizes, printSizes } from './size';
 const SECTIONS = ['core', 'size', 'browser', 'lighthouse'] as const;
 const asked = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
 const wanted = (section: (typeof SECTIONS)[number]) => asked.length === 0 || asked.includes(section);
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+// Fifteen pairs rather than seven: on this shared machine single starts of either page vary by half,
+// and a median of seven moved by a fifth from one run of the bench to the next.
+const runs = Number(process.env.BENCH_RUNS ?? 15);
 
 const figures: Record<string, unknown> = {
   date: new Date().toISOString(),
