@@ -8,7 +8,10 @@ const WINDOW = { systemDark: false, width: 412, height: 915 };
 const BUILD = '/assets/index-1.js';
 
 function homeScreen(): Element {
-  document.documentElement.setAttribute('style', '--color-primary: #b2c5ff; transition: --color-primary 0.2s ease;');
+  document.documentElement.setAttribute(
+    'style',
+    '--color-primary: #b2c5ff; transition: --color-primary 0.2s ease;',
+  );
   document.documentElement.lang = 'de';
   document.body.innerHTML = `
     <div id="app"><div class="home" id="home">
