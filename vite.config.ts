@@ -3,7 +3,6 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './tools/build/csp.ts';
 import { firstFrame } from './tools/build/firstFrame.ts';
-import { inlinePainter } from './tools/build/inlinePainter.ts';
 import { thirdPartyLicenses } from './tools/build/licenses.ts';
 import { openSans } from './tools/build/openSans.ts';
 
@@ -43,7 +42,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       preact(),
       openSans(),
-      inlinePainter(),
       firstFrame(),
       contentSecurityPolicy(env),
       // The service worker is built on its own; the icon font is cut from its package at build time.

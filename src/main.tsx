@@ -2,13 +2,15 @@ import './app/fonts';
 import './ui/theme/base.css';
 import './app/app.css';
 import { render } from 'preact';
-import { dismissInstantHome, instantHomeShowing } from './app/instantHome/paint';
+import { dismissInstantHome, dismissUnlessShown, instantHomeShowing } from './app/instantHome/picture';
 import { StartupFailure } from './app/StartupFailure';
 import { afterNextFrame } from './ui/afterNextFrame';
 
-// The page's own script has put up the picture of the last home screen, if it kept one: the app's code
-// runs after the frame that shows it.
-const picture = instantHomeShowing() ? afterNextFrame(window) : Promise.resolve();
+// The service worker has written the picture of the last home screen into the page, if one was kept:
+// the app's code runs after the frame that shows it (or, drawn for another window, left it hidden).
+const picture = instantHomeShowing()
+  ? afterNextFrame(window).then(() => dismissUnlessShown())
+  : Promise.resolve();
 void picture
   .then(() => import('./app/startApp'))
   .then((app) => app.startApp())

@@ -93,3 +93,10 @@ export function staleBerlinRecord(last_updated: string): string {
     last_updated,
   });
 }
+
+/**
+ * In the page: whether it has kept the picture of its home screen for the next start, where its
+ * service worker reads it. Written out, as it runs in the page.
+ */
+export const pictureKept = (): Promise<boolean> =>
+  caches.match('/__nimbolt/instant-home', { cacheName: 'nimbolt-instant-home-v1' }).then(Boolean);

@@ -8,7 +8,7 @@ import { NavigatorProvider } from '../ui/Navigator';
 import { useModel } from '../ui/useModel';
 import { InNextTask } from '../ui/useNextTask';
 import { type AppServices, ServicesContext } from './context';
-import { dismissInstantHome, instantHomeShowing } from './instantHome/paint';
+import { dismissInstantHome, instantHomeShowing } from './instantHome/picture';
 import { lazyScreen } from './lazyScreen';
 
 const LocationPromptScreen = lazyScreen(() =>

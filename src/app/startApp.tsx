@@ -18,7 +18,7 @@ import { SnackUtil } from '../ui/SnackUtil';
 import { DocumentTheme } from '../ui/theme/DocumentTheme';
 import type { AppServices } from './context';
 import { forgettingOnRestart, forgetWhenHomeChanges } from './instantHome/keep';
-import { dismissInstantHome, instantHomeShowing } from './instantHome/paint';
+import { dismissInstantHome, instantHomeShowing } from './instantHome/picture';
 import { MyApp } from './MyApp';
 import { StartupFailure } from './StartupFailure';
 import { watchForUpdates } from './serviceWorker';

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useServices } from '../app/context';
-import { dismissInstantHome, instantHomeShowing } from '../app/instantHome/paint';
+import { dismissInstantHome, instantHomeShowing } from '../app/instantHome/picture';
 import { cssColor } from '../core/color/colorToHex';
 import { type HomeRecord, isShown } from '../core/home/homeTypes';
 import { lastUpdatedLine } from '../core/home/lastUpdated';

@@ -1,11 +1,12 @@
 /// <reference lib="webworker" />
 
 import type { WorkboxPlugin } from 'workbox-core/types';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { addRoute, cleanupOutdatedCaches, createHandlerBoundToURL, precache } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { IdbWidgetHost, readLastRun, writeLastRun } from '../platform/web/widgets';
 import { handleBackgroundWork } from './backgroundWork';
+import { withKeptPicture } from './instantHomePage';
 import { HOLD_MESSAGE, HOLD_MS } from './messages';
 import { handleWidgetSurfaces } from './widgetSurfaces';
 import { localNow, workerUpdateWidget } from './workerUpdateWidget';
@@ -15,11 +16,15 @@ declare const self: ServiceWorkerGlobalScope & {
 };
 
 // The app shell and every shipped asset, versioned by the build; older precaches go on activate.
-precacheAndRoute(self.__WB_MANIFEST);
+precache(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-// Any in-app address opens the shell, so a second visit starts without the network.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+// Any in-app address opens the shell, so a second visit starts without the network, and with the
+// picture of the last home screen in it. Before the shipped files' own route, which would answer
+// for the shell's own address.
+const shell = createHandlerBoundToURL('index.html');
+registerRoute(new NavigationRoute(async (options) => withKeptPicture(await shell(options))));
+addRoute();
 
 /**
  * Keeps an answer only when it is a success of the expected type: a server's fallback page (200,

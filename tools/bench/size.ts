@@ -1,11 +1,10 @@
 // Compressed sizes of a build: the JavaScript and CSS the home screen loads before its first paint (the
-// page's inline script, the entry chunk, the app's start module it imports at once, and everything they
-// import statically), each lazy chunk, and the service worker's precache.
+// entry chunk, the app's start module it imports at once, and everything they import statically; the
+// page holds no script), each lazy chunk, and the service worker's precache.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { inlineScripts } from '../build/csp';
 import { START_MODULE } from '../build/firstFrame';
 
 export const INITIAL_JS_BUDGET = 60 * 1024;
@@ -76,10 +75,7 @@ export function measureSizes(outDir: string): SizeFigures {
   const table = (files: Iterable<string>) =>
     Object.fromEntries([...files].map((file) => [file, measure(file)]));
   const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const initialJs = {
-    'index.html (inline script)': compressed(Buffer.from(inlineScripts(page).join('\n'))),
-    ...table(initial),
-  };
+  const initialJs = table(initial);
   // The entry's sheets are written into the page; the start module's load with it.
   const inlineStyles = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => match[1] ?? '');
   const initialCss = {

@@ -4,7 +4,8 @@
  * by a loader: inside the viewport, in no busy region, and under no visible progress indicator.
  */
 (() => {
-  // Shadow trees the page makes, closed ones included: what they show is on screen like the rest.
+  // Shadow trees the page makes, closed ones included: what they show is on screen like the rest. Those
+  // the parser builds from the page are open ones, found on their hosts.
   const shadowRoots = [];
   const attachShadow = Element.prototype.attachShadow;
   Element.prototype.attachShadow = function (init) {
@@ -18,7 +19,14 @@
     for (let node = element; node; node = parentOf(node)) value *= Number(getComputedStyle(node).opacity);
     return value;
   };
-  const trees = () => [document.body, ...shadowRoots.filter((root) => root.host.isConnected)];
+  const parsedRoots = () =>
+    [...document.querySelectorAll('*')].flatMap((element) =>
+      element.shadowRoot ? [element.shadowRoot] : [],
+    );
+  const trees = () => [
+    document.body,
+    ...new Set([...shadowRoots.filter((root) => root.host.isConnected), ...parsedRoots()]),
+  ];
   const uncovered = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) return false;

@@ -1,5 +1,4 @@
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -42,15 +41,9 @@ describe('the production build', () => {
     expect(shipped).not.toContain('NIMBOLT_DEPLOY_KEY');
   });
 
-  it("allows its one inline script, the picture's painter, by its hash, after the app's root", () => {
-    const inline = inlineScripts(page);
-    expect(inline).toHaveLength(1);
-    const painter = inline[0] as string;
-    const hash = createHash('sha256').update(painter).digest('base64');
+  it('allows no inline script: its policy names scripts of its own origin only', () => {
+    expect(inlineScripts(page)).toEqual([]);
     const policy = page.match(/http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1] ?? '';
-    expect(policy).toContain(`script-src 'self' 'sha256-${hash}';`);
-    // A classic script: module syntax would stop it from running at all.
-    expect(painter).not.toMatch(/\bimport\s*[({'"\w]|\bexport\s/);
-    expect(page.indexOf('<div id="app"></div>')).toBeLessThan(page.indexOf(painter));
+    expect(policy).toContain("script-src 'self';");
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissInstantHome, paintInstantHome } from './paint';
-import { captureInstantHome, INSTANT_HOME_KEY, type InstantHome, parseInstantHome } from './snapshot';
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureInstantHome } from './snapshot';
+import { parseInstantHome } from './stored';
 
 const ORIGIN = 'http://app.test';
 const WINDOW = { systemDark: false, width: 412, height: 915 };
@@ -28,8 +28,6 @@ function homeScreen(): Element {
 }
 
 afterEach(() => {
-  localStorage.clear();
-  dismissInstantHome();
   document.body.innerHTML = '';
 });
 
@@ -123,71 +121,14 @@ describe('the kept picture of the home screen', () => {
       'a missing window size',
       JSON.stringify({ version: 1, markup: '', rootStyle: '', styles: '', lang: '', build: '' }),
     ],
+    [
+      'a window size of no whole pixels',
+      JSON.stringify({
+        ...{ version: 1, markup: '', rootStyle: '', styles: '', lang: '', build: '', systemDark: false },
+        ...{ width: 0, height: 915.5 },
+      }),
+    ],
   ])('reads %s as no picture', (_case, text) => {
     expect(parseInstantHome(text)).toBeNull();
-  });
-});
-
-describe('painting the picture at start', () => {
-  const store = (snapshot: InstantHome) => localStorage.setItem(INSTANT_HOME_KEY, JSON.stringify(snapshot));
-  const stored = async (changes: Partial<InstantHome> = {}): Promise<InstantHome> => ({
-    ...(await captureInstantHome(homeScreen(), document, { ...WINDOW, origin: ORIGIN, build: BUILD })),
-    ...changes,
-  });
-  const startPage = () => {
-    document.documentElement.removeAttribute('style');
-    document.body.innerHTML = '<div id="app"></div>';
-  };
-  const overlay = () => document.getElementById('instant-home');
-  // The picture's tree is closed to the page; the test keeps a hand on it as it is made.
-  let picture: ShadowRoot | undefined;
-  beforeEach(() => {
-    picture = undefined;
-    const attach = Element.prototype.attachShadow;
-    vi.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (this: Element, init) {
-      picture = attach.call(this, init);
-      return picture;
-    });
-  });
-  afterEach(() => vi.restoreAllMocks());
-
-  it('covers the empty app with the picture, inert and hidden from assistive technology, until dismissed', async () => {
-    store(await stored());
-    startPage();
-    Object.assign(window, { innerWidth: 412, innerHeight: 915 });
-    expect(paintInstantHome(window, BUILD)).toBe(true);
-    expect(picture?.textContent).toContain('Berlin, Germany');
-    expect(overlay()?.textContent).toBe('');
-    expect(overlay()?.getAttribute('aria-hidden')).toBe('true');
-    expect(overlay()?.inert).toBe(true);
-    expect(document.documentElement.getAttribute('style')).toBe('--color-primary: #b2c5ff;');
-    expect(document.documentElement.hasAttribute('data-instant-home')).toBe(true);
-    dismissInstantHome();
-    expect(overlay()).toBeNull();
-    expect(document.documentElement.hasAttribute('data-instant-home')).toBe(false);
-  });
-
-  it.each([
-    ['another window width', { width: 800 }],
-    ['another system theme', { systemDark: true }],
-    ['another build', { build: '/assets/index-0.js' }],
-  ])('paints nothing for a picture drawn for %s', async (_case, changes) => {
-    store(await stored(changes));
-    startPage();
-    Object.assign(window, { innerWidth: 412, innerHeight: 915 });
-    expect(paintInstantHome(window, BUILD)).toBe(false);
-    expect(overlay()).toBeNull();
-  });
-
-  it('runs nothing a stored picture holds', async () => {
-    const snapshot = await stored();
-    const hostile =
-      '<script>window.ran = 1</script><img src="x" onerror="window.ran = 2"><a href="javascript:void 0">x</a>';
-    store({ ...snapshot, markup: `${snapshot.markup}${hostile}` });
-    startPage();
-    Object.assign(window, { innerWidth: 412, innerHeight: 915 });
-    paintInstantHome(window, BUILD);
-    expect(picture?.textContent).toContain('Berlin, Germany');
-    expect(picture?.innerHTML).not.toMatch(/<script|onerror|javascript:/);
   });
 });

@@ -6,19 +6,27 @@ import {
   buildOf,
   type CaptureContext,
   captureInstantHome,
-  INSTANT_HOME_KEY,
   OMITTED,
   sameOrigin,
   windowFacts,
 } from './snapshot';
+import { INSTANT_HOME_CACHE, INSTANT_HOME_KEY } from './stored';
 
-function storage(): Storage | null {
+/** Where earlier versions kept the picture, for the page to read itself. */
+const EARLIER_KEY = 'nimbolt.instantHome';
+
+/** The cache the service worker reads the picture from, where the page may use caches at all. */
+async function pictureCache(): Promise<Cache | null> {
   try {
-    return window.localStorage;
+    return typeof caches === 'undefined' ? null : await caches.open(INSTANT_HOME_CACHE);
   } catch {
+    // Storage switched off.
     return null;
   }
 }
+
+/** What this page last stored: a picture is stored again only when it changed. */
+let lastKept: string | null = null;
 
 function windowContext(): CaptureContext {
   return {
@@ -64,20 +72,27 @@ export async function keepInstantHome(home: Element, wanted: () => boolean = () 
     { ...windowContext(), drawings: known },
     nextTask,
   );
-  if (!wanted()) return;
   const text = JSON.stringify(snapshot);
+  if (!wanted() || text === lastKept) return;
+  const cache = await pictureCache();
+  if (!cache || !wanted()) return;
   try {
-    const store = storage();
-    if (store && store.getItem(INSTANT_HOME_KEY) !== text) store.setItem(INSTANT_HOME_KEY, text);
+    await cache.put(
+      INSTANT_HOME_KEY,
+      new Response(text, { headers: { 'content-type': 'application/json' } }),
+    );
+    lastKept = text;
+    localStorage.removeItem(EARLIER_KEY);
   } catch {
-    // Over quota: the next start simply paints without it.
+    // Over quota: the next start simply shows the app's own screen first.
   }
 }
 
 /** The stored picture shows a home that is no longer so (or data that is gone). */
-export function forgetInstantHome(): void {
+export async function forgetInstantHome(): Promise<void> {
+  lastKept = null;
   try {
-    storage()?.removeItem(INSTANT_HOME_KEY);
+    await (await pictureCache())?.delete(INSTANT_HOME_KEY);
   } catch {
     // Storage switched off: there is nothing to forget.
   }
@@ -90,19 +105,21 @@ export function forgetWhenHomeChanges(prefs: PreferencesHelper): void {
     const now = prefs.get(PrefKey.homeLocation);
     if (now === home) return;
     home = now;
-    forgetInstantHome();
+    void forgetInstantHome();
   });
   prefs.onExternalChange((key) => {
-    if (key === null) forgetInstantHome();
+    if (key === null) void forgetInstantHome();
   });
 }
 
-/** A restart follows an import or a setting read once per start: the picture may no longer hold. */
+/**
+ * A restart follows an import or a setting read once per start: the picture may no longer hold. It
+ * is forgotten before the page reloads, which the worker would otherwise serve with it.
+ */
 export function forgettingOnRestart(restart: Restart): Restart {
   return {
     restart() {
-      forgetInstantHome();
-      restart.restart();
+      void forgetInstantHome().finally(() => restart.restart());
     },
   };
 }

@@ -4,33 +4,10 @@
 
 import { withOwnIds } from '../../ui/ownIds';
 import { pictureStyles } from './pictureStyles';
-
-export const INSTANT_HOME_KEY = 'nimbolt.instantHome';
-const VERSION = 1;
+import { INSTANT_HOME_VERSION, type InstantHome } from './stored';
 
 /** Marks what a snapshot leaves out ("omit") or keeps as an empty box ("blank"). */
 export const INSTANT_ATTRIBUTE = 'data-instant';
-
-export interface InstantHome {
-  version: typeof VERSION;
-  /** The `.home` element without what it leaves out. */
-  markup: string;
-  /** The document element's style attribute: the theme's colours. */
-  rootStyle: string;
-  /**
-   * The page's style rules that apply inside the picture, as text. Kept with the markup because
-   * reading them back from the page's sheets at start cost about 14 ms at 4× CPU, before the first
-   * frame; only those that apply, because the shadow tree parses and indexes them again.
-   */
-  styles: string;
-  lang: string;
-  /** The build that drew it (its entry script): another build may style the same markup otherwise. */
-  build: string;
-  /** The system's dark setting and the window's size at capture: the markup holds for those only. */
-  systemDark: boolean;
-  width: number;
-  height: number;
-}
 
 /** The window facts a snapshot depends on. */
 export interface CaptureContext {
@@ -107,7 +84,7 @@ export async function captureInstantHome(
   const rootStyle = withoutTransitions(doc.documentElement);
   await pause();
   return {
-    version: VERSION,
+    version: INSTANT_HOME_VERSION,
     markup,
     rootStyle,
     styles: pictureStyles(doc, tree),
@@ -151,27 +128,6 @@ export function buildOf(doc: Document): string {
   return doc.querySelector('script[type="module"][src]')?.getAttribute('src') ?? '';
 }
 
-const isString = (value: unknown): value is string => typeof value === 'string';
-
-/** The stored snapshot, or null when there is none or it cannot be read. */
-export function parseInstantHome(text: string | null): InstantHome | null {
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const stored = value as Partial<Record<keyof InstantHome, unknown>>;
-  const { markup, rootStyle, styles, lang, build, systemDark, width, height } = stored;
-  if (stored.version !== VERSION || !isString(markup) || !isString(rootStyle) || !isString(lang)) return null;
-  if (!isString(styles)) return null;
-  if (!isString(build) || typeof systemDark !== 'boolean') return null;
-  if (typeof width !== 'number' || typeof height !== 'number') return null;
-  return { version: VERSION, markup, rootStyle, styles, lang, build, systemDark, width, height };
-}
-
 /** The window as the picture depends on it. */
 export function windowFacts(win: Window): Pick<CaptureContext, 'systemDark' | 'width' | 'height'> {
   return {
@@ -179,13 +135,4 @@ export function windowFacts(win: Window): Pick<CaptureContext, 'systemDark' | 'w
     width: win.innerWidth,
     height: win.innerHeight,
   };
-}
-
-/** Whether the snapshot was drawn by this build for the window as it is now. */
-export function fitsWindow(
-  snapshot: InstantHome,
-  now: Omit<CaptureContext, 'origin'> & { build: string },
-): boolean {
-  const { systemDark, width, height, build } = snapshot;
-  return systemDark === now.systemDark && width === now.width && height === now.height && build === now.build;
 }
