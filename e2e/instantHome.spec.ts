@@ -49,7 +49,7 @@ async function keptPictureThenWatch(page: Page): Promise<void> {
       await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
     }
   });
-  await expect.poll(() => page.evaluate(pictureKept), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => pictureKept(page), { timeout: 10_000 }).toBe(true);
   await page.addInitScript(WATCH_FIRST_FRAME);
 }
 
@@ -84,7 +84,7 @@ test('a reopened home shows its kept picture first, then the app takes over; a n
       JSON.stringify({ city: 'Paris', country: 'France', lat: 48.85, lon: 2.35, cacheKey: 'Paris, France' }),
     ),
   );
-  await expect.poll(() => page.evaluate(pictureKept)).toBe(false);
+  await expect.poll(() => pictureKept(page)).toBe(false);
 });
 
 for (const [window, change, shown] of [

@@ -1,5 +1,6 @@
 // The app's stores written and read as the app does, for tests and benchmarks alike.
 import type { Page } from '@playwright/test';
+import { INSTANT_HOME_CACHE, INSTANT_HOME_KEY } from '../../src/app/instantHome/stored';
 
 export type StoredValue = string | boolean | number | string[];
 
@@ -94,9 +95,17 @@ export function staleBerlinRecord(last_updated: string): string {
   });
 }
 
-/**
- * In the page: whether it has kept the picture of its home screen for the next start, where its
- * service worker reads it. Written out, as it runs in the page.
- */
-export const pictureKept = (): Promise<boolean> =>
-  caches.match('/__nimbolt/instant-home', { cacheName: 'nimbolt-instant-home-v1' }).then(Boolean);
+/** Where the page keeps the picture of its home screen for the next start (its service worker reads it). */
+const PICTURE_PLACE = { cacheName: INSTANT_HOME_CACHE, key: INSTANT_HOME_KEY };
+
+// Run in the page: written out, with the place passed in.
+const pictureInCache = ({ cacheName, key }: typeof PICTURE_PLACE): Promise<boolean> =>
+  caches.match(key, { cacheName }).then(Boolean);
+
+/** Whether the page has kept the picture of its home screen for the next start. */
+export const pictureKept = (page: Page): Promise<boolean> => page.evaluate(pictureInCache, PICTURE_PLACE);
+
+/** Resolves once the page has kept the picture of its home screen for the next start. */
+export async function whenPictureKept(page: Page, timeout: number): Promise<void> {
+  await page.waitForFunction(pictureInCache, PICTURE_PLACE, { timeout });
+}

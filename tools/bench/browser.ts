@@ -6,10 +6,10 @@ import { type BrowserContext, type CDPSession, chromium, type Page } from '@play
 import {
   BERLIN_KEY,
   berlinHomePrefs,
-  pictureKept,
   readStore,
   seedStores,
   staleBerlinRecord,
+  whenPictureKept,
 } from '../../e2e/harness/stores';
 import { pageWorkMs } from './pageWork';
 import { APP, FLOOR } from './servers';
@@ -115,7 +115,7 @@ export async function prepare(context: BrowserContext, app = APP): Promise<void>
   await page.reload();
   await page.waitForFunction(() => Boolean(navigator.serviceWorker.controller));
   // The visit lasts until the home screen has settled and kept its picture for the next start.
-  await page.waitForFunction(pictureKept, null, { timeout: 15_000 });
+  await whenPictureKept(page, 15_000);
   const cached = (await readStore(page, 'nimboltCache'))[BERLIN_KEY] as string;
   await page.goto(FLOOR);
   await page.evaluate(

@@ -1,7 +1,7 @@
 // The page the service worker serves when a picture of the last home screen is kept: the app's page
 // with the picture written in before the app's root, in a shadow tree that the parser itself builds.
-// It shows in the first frame with no script run before it: a script of the page's own that read the
-// picture and put it in made that frame come 12 % later at 4× CPU (alternating, median of 45).
+// It shows in the first frame with no script run before it: with a script of the page's own that read
+// the picture and put it in, the content showed 282 against 258 ms in (4× CPU, alternating, 45 rounds).
 // Nothing here needs a document, so that the worker can use it.
 import { fitQuery, type InstantHome } from './stored';
 
