@@ -130,7 +130,7 @@ export function WeatherHome({ cacheKey, city, country, lat, lon, opened }: Weath
           showFroggy: units.showFroggy,
           useTempAnimation,
           figureShown: figureShown.current,
-          units,
+          units: units.values,
           locale,
           useFroggyInsights,
         }}
@@ -211,8 +211,9 @@ function useScrollTracking(scroller: { current: HTMLElement | null }, gradient: 
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => gradient.update(element.scrollTop));
     };
+    // A new scroller starts at the top, as the gradient does: nothing to read before its first scroll
+    // (a read in the first frame forced the new screen's style and layout, 30 ms at 4× CPU).
     element.addEventListener('scroll', onScroll, { passive: true });
-    frame = requestAnimationFrame(() => gradient.update(element.scrollTop));
     return () => {
       cancelAnimationFrame(frame);
       element.removeEventListener('scroll', onScroll);

@@ -5,6 +5,7 @@ import { type ConditionsInputs, tileFigures } from '../../core/conditions/tileFi
 import { moveTile, readTileOrder, storedTileOrder } from '../../core/conditions/tileOrder';
 import { TILES } from '../../core/conditions/tiles';
 import { tr } from '../../core/i18n';
+import { clockMinute } from '../../core/time/clockMinute';
 import { SnackUtil } from '../../ui/SnackUtil';
 import { useDrawnInSteps } from '../../ui/useDrawnInSteps';
 import { useModel } from '../../ui/useModel';
@@ -30,9 +31,10 @@ export interface ConditionsWidgetsProps {
 
 /**
  * Tiles drawn per task, after a first task with none: the grid under drag-and-drop drawn whole was
- * one task of 150–180 ms at 4× CPU, and its first layout another of 80–120 ms.
+ * one task of 150–180 ms at 4× CPU, and its first layout another of 80–120 ms; two tiles a task were
+ * still 40–60 ms.
  */
-const TILES_PER_STEP = 2;
+const TILES_PER_STEP = 1;
 
 let sortableModule: Promise<ComponentType<SortableTilesProps>> | undefined;
 const loadSortable = () => {
@@ -50,7 +52,7 @@ export function ConditionsWidgets({
 }: ConditionsWidgetsProps) {
   const { clock } = usePlatform();
   const services = useServices();
-  const units = useModel(services.units());
+  const units = useModel(services.units()).values;
   const { scheme } = useModel(services.documentTheme);
   const locale = useModel(services.translations).currentLocale;
   const [order, setOrder] = useState<number[] | undefined>();
@@ -73,7 +75,12 @@ export function ConditionsWidgets({
     };
   }, [store]);
 
-  const figures = tileFigures(inputs, units, locale, clock);
+  // Made once a minute, so the cells stay the same objects from one drawing step to the next.
+  const minute = clockMinute(clock);
+  const figures = useMemo(
+    () => tileFigures(inputs, units, locale, clock),
+    [inputs, units, locale, clock, minute],
+  );
   const cells: TileCellProps[] = useMemo(
     () =>
       (order ?? []).flatMap((id) => {

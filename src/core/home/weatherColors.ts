@@ -154,7 +154,7 @@ export class ScrollReactiveGradient {
     return this.changes.subscribe(listener);
   }
 
-  /** Called with the scroll offset on every scroll event and after the first frame. */
+  /** Called with the scroll offset on every scroll event. */
   update(offset: number): void {
     const next = offset > SCROLLED_OFFSET;
     if (next === this.scrolled) return;

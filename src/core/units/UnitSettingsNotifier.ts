@@ -65,6 +65,7 @@ export class UnitSettingsNotifier implements UnitSettings {
   showFroggy = DEFAULT_UNIT_SETTINGS.showFroggy;
 
   private readonly changes = new Emitter();
+  private snapshot: Readonly<UnitSettings> | undefined;
   /** Settles once the stored values are in force; the defaults hold until then. */
   readonly loaded: Promise<void>;
 
@@ -76,7 +77,17 @@ export class UnitSettingsNotifier implements UnitSettings {
     return this.changes.subscribe(listener);
   }
 
+  /** The settings as they stand, the same object until one changes: a dependency for memoised work. */
+  get values(): Readonly<UnitSettings> {
+    const fields = Object.keys(UNIT_KEYS) as (keyof UnitSettings)[];
+    this.snapshot ??= Object.fromEntries(
+      fields.map((field) => [field, this[field]]),
+    ) as unknown as UnitSettings;
+    return this.snapshot;
+  }
+
   private notify(): void {
+    this.snapshot = undefined;
     this.changes.emit();
   }
 

@@ -158,4 +158,15 @@ describe('UnitSettingsNotifier', () => {
     await vi.waitFor(() => expect(store.values.get('showFroggy')).toBe(true));
     expect(store.values.get('selectedTempUnit')).toBe('Fahrenheit');
   });
+
+  it('gives one snapshot of its values until one changes', async () => {
+    const n = await notifierWith({ selectedWindUnit: 'knots' });
+    const before = n.values;
+    expect(n.values).toBe(before);
+    expect(before).toMatchObject({ windUnit: 'knots', tempUnit: 'Celsius', showFroggy: true });
+    n.updateTempUnit('Fahrenheit');
+    expect(n.values).not.toBe(before);
+    expect(n.values).toMatchObject({ windUnit: 'knots', tempUnit: 'Fahrenheit' });
+    expect(before.tempUnit).toBe('Celsius');
+  });
 });

@@ -1,9 +1,12 @@
 import type { ComponentChildren, ComponentType } from 'preact';
+import { useMemo } from 'preact/hooks';
 import type { LayoutBlockConfig, LayoutBlockType } from '../../core/home/layout';
 import { planLayoutBlocks } from '../../core/home/layout';
+import { clockMinute } from '../../core/time/clockMinute';
 import type { UnitSettings } from '../../core/units/UnitSettingsNotifier';
 import type { Clock, Random } from '../../platform/ports';
 import { useDrawnInSteps } from '../../ui/useDrawnInSteps';
+import { useShallowStable } from '../../ui/useShallowStable';
 import { ConditionsBlock, DailyBlock, HourlyBlock, PollenBlock } from './forecastBlocks';
 import type { HomeContentValues } from './homeContent';
 import { narrativeBlockCards } from './narrativeBlocks';
@@ -69,15 +72,24 @@ interface HomeBlocksProps extends BlockCardProps {
 }
 
 export function HomeBlocks({ layout, showInsights, footer, ...props }: HomeBlocksProps) {
-  const blocks = planLayoutBlocks(layout);
+  const cardProps = useShallowStable(props);
+  const blocks = useMemo(() => planLayoutBlocks(layout), [layout]);
+  // Each card is made once per change of what it shows, and per minute (they show times), so the
+  // task that draws the next block renders only that one, not again all those before it (the
+  // hourly card six times over).
+  const minute = clockMinute(props.clock);
+  const cards = useMemo(
+    () => blocks.map((block) => buildLayoutBlock(block.type, cardProps, showInsights)),
+    [blocks, cardProps, showInsights, minute],
+  );
   // One block per task after the first.
   const drawn = useDrawnInSteps(blocks.length, 1);
   return (
     <>
       <div class="home-blocks" data-instant="omit">
-        {blocks.slice(0, drawn).map((block) => (
+        {blocks.slice(0, drawn).map((block, index) => (
           <div key={block.type} class="home-block" data-block={block.type}>
-            {buildLayoutBlock(block.type, props, showInsights)}
+            {cards[index]}
             {block.gapAfter && <div class="home-block-gap" />}
           </div>
         ))}
