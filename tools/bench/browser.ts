@@ -153,9 +153,8 @@ async function startupRuns(context: BrowserContext, runs: number) {
   return { runs, appMs, floorMs, appMedianMs, floorMedianMs, ratio: round(appMedianMs / floorMedianMs, 2) };
 }
 
-/** Wheels the home screen down until it stops moving; returns how long that took. */
+/** Wheels the home screen down, from where the mouse rests, until it stops moving. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.mouse.move(206, 600);
   let last = -1;
   for (let step = 0; step < 200; step++) {
     await page.mouse.wheel(0, 150);
@@ -223,6 +222,10 @@ export async function benchBrowser(runs: number, idleSeconds: number): Promise<B
     const start = await longTasksSince(page, 0);
     const blocking = (await longTasksSince(page, shownAt)).reduce((sum, ms) => sum + Math.max(0, ms - 50), 0);
     const settled = await busyShare(page, cdp, idleSeconds);
+    // The wheel turns over the middle of the screen. Moving the mouse there is a hover of its own (it
+    // may open a chart's tooltip), not part of the scroll: it is left to settle first.
+    await page.mouse.move(206, 600);
+    await page.waitForTimeout(SETTLE_MS);
     const scrollStarted = await page.evaluate(() => performance.now());
     await scrollToEnd(page);
     const scroll = await longTasksSince(page, scrollStarted);
