@@ -45,7 +45,14 @@ describe('HomeBlocks', () => {
     const fixed = props();
     const layout = defaultLayout();
     const blocks = (changes: Partial<BlockCardProps> = {}) => (
-      <HomeBlocks layout={layout} showInsights={false} footer={null} values={values} {...fixed} {...changes} />
+      <HomeBlocks
+        layout={layout}
+        showInsights={false}
+        footer={null}
+        values={values}
+        {...fixed}
+        {...changes}
+      />
     );
     const { container, rerender } = render(blocks());
     await waitFor(() => expect(container.querySelectorAll('[data-card]')).toHaveLength(4));
