@@ -1,7 +1,11 @@
+import { useMemo } from 'preact/hooks';
 import { type DailyInput, type DayColumn, dayColumns, dayLabelKey } from '../../core/forecast/dailyRow';
 import { tr } from '../../core/i18n';
+import { clockMinute } from '../../core/time/clockMinute';
 import type { Clock } from '../../platform/ports';
 import { useDrawnInSteps } from '../../ui/useDrawnInSteps';
+import { useShallowStable } from '../../ui/useShallowStable';
+import { useTwoLooks } from '../../ui/useTwoLooks';
 import { ForecastCard, ForecastIcon } from './ForecastCard';
 
 export interface DailyCardProps extends DailyInput {
@@ -42,30 +46,42 @@ export function DailyCard({
   onOpenDay,
   ...lists
 }: DailyCardProps) {
-  const days = dayColumns(lists, utcOffsetSeconds, clock, tempUnit);
+  const input = useShallowStable(lists);
+  // Made once per change of what they show and per minute, each day in both looks: a step that draws
+  // more icons renders only those days.
+  const minute = clockMinute(clock);
+  const days = useMemo(
+    () => dayColumns(input, utcOffsetSeconds, clock, tempUnit),
+    [input, utcOffsetSeconds, clock, tempUnit, minute],
+  );
+  const look = useTwoLooks(
+    days,
+    (day, iconDrawn) => (
+      <li key={day.date} class="daily-cell">
+        {onOpenDay ? (
+          <button
+            type="button"
+            class="daily-column ui-interactive"
+            data-date={day.date}
+            onClick={() => onOpenDay(day.date)}
+          >
+            <DayContent day={day} iconDrawn={iconDrawn} />
+          </button>
+        ) : (
+          <div class="daily-column" data-date={day.date}>
+            <DayContent day={day} iconDrawn={iconDrawn} />
+          </div>
+        )}
+      </li>
+    ),
+    [onOpenDay],
+  );
   const iconsDrawn = useDrawnInSteps(days.length, ICONS_PER_STEP);
   return (
     <ForecastCard icon="calendar_today" title={tr('daily_forecast')} cardColor={cardColor} class="daily-card">
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls a row that has the focus */}
       <ul class="forecast-row daily-row" tabIndex={0} aria-label={tr('daily_forecast')}>
-        {days.map((day, index) => (
-          <li key={day.date} class="daily-cell">
-            {onOpenDay ? (
-              <button
-                type="button"
-                class="daily-column ui-interactive"
-                data-date={day.date}
-                onClick={() => onOpenDay(day.date)}
-              >
-                <DayContent day={day} iconDrawn={index < iconsDrawn} />
-              </button>
-            ) : (
-              <div class="daily-column" data-date={day.date}>
-                <DayContent day={day} iconDrawn={index < iconsDrawn} />
-              </div>
-            )}
-          </li>
-        ))}
+        {days.map((_, index) => look(index, index < iconsDrawn))}
       </ul>
     </ForecastCard>
   );

@@ -1,8 +1,12 @@
+import { useMemo } from 'preact/hooks';
 import { HOURLY_STRIP_HEIGHT, type HourlyInput, hourlyColumns } from '../../core/forecast/hourlyStrip';
 import { tr } from '../../core/i18n';
+import { clockMinute } from '../../core/time/clockMinute';
 import type { UnitSettings } from '../../core/units/UnitSettingsNotifier';
 import type { Clock } from '../../platform/ports';
 import { useDrawnInSteps } from '../../ui/useDrawnInSteps';
+import { useShallowStable } from '../../ui/useShallowStable';
+import { useTwoLooks } from '../../ui/useTwoLooks';
 import { ForecastCard, ForecastIcon } from './ForecastCard';
 
 export interface HourlyCardProps extends HourlyInput {
@@ -30,7 +34,20 @@ export function HourlyCard({
   clock,
   ...lists
 }: HourlyCardProps) {
-  const columns = hourlyColumns(lists, utcOffsetSeconds, clock, units, isDaylight);
+  const input = useShallowStable(lists);
+  const { timeUnit, tempUnit } = units;
+  // Made once per change of what they show and per minute, each column in both looks: a step that
+  // draws more icons renders only those columns, not the whole row again.
+  const minute = clockMinute(clock);
+  const columns = useMemo(
+    () => hourlyColumns(input, utcOffsetSeconds, clock, { timeUnit, tempUnit }, isDaylight),
+    [input, utcOffsetSeconds, clock, timeUnit, tempUnit, isDaylight, minute],
+  );
+  const look = useTwoLooks(
+    columns,
+    (column, iconDrawn) => <HourlyColumn key={column.hour} column={column} iconDrawn={iconDrawn} />,
+    [],
+  );
   const iconsDrawn = useDrawnInSteps(columns.length, ICONS_PER_STEP);
   return (
     <ForecastCard icon="schedule" title={tr('hourly_forecast')} cardColor={cardColor} class="hourly-card">
@@ -41,9 +58,7 @@ export function HourlyCard({
         aria-label={tr('hourly_forecast')}
         style={{ height: HOURLY_STRIP_HEIGHT }}
       >
-        {columns.map((column, index) => (
-          <HourlyColumn key={column.hour} column={column} iconDrawn={index < iconsDrawn} />
-        ))}
+        {columns.map((_, index) => look(index, index < iconsDrawn))}
       </ul>
     </ForecastCard>
   );
