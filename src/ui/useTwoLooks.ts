@@ -8,7 +8,7 @@ import { useMemo } from 'preact/hooks';
  */
 export function useTwoLooks<T>(
   items: readonly T[],
-  draw: (item: T, full: boolean) => VNode,
+  draw: (item: T, full: boolean, index: number) => VNode,
   deps: readonly unknown[],
 ): (index: number, full: boolean) => VNode {
   const looks = useMemo(() => items.map(() => new Map<boolean, VNode>()), [items, ...deps]);
@@ -16,7 +16,7 @@ export function useTwoLooks<T>(
     const made = looks[index] as Map<boolean, VNode>;
     let look = made.get(full);
     if (!look) {
-      look = draw(items[index] as T, full);
+      look = draw(items[index] as T, full, index);
       made.set(full, look);
     }
     return look;

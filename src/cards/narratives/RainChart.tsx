@@ -1,5 +1,6 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import type { RainBarTone } from '../../core/narratives/rain';
+import { useTwoLooks } from '../../ui/useTwoLooks';
 import './RainChart.css';
 
 export interface RainBar {
@@ -63,16 +64,19 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
   // Every bar and its option in both looks, made once per set of bars: moving to the next bar
   // renders only the two that change. All of them at every move made the first hover's frame one
   // of over 50 ms at 4× CPU.
-  const looks = useMemo(
-    () =>
-      bars.map((bar, index) => {
-        const look = (selected: boolean) => ({
-          bar: <Bar key={index} bar={bar} top={barTop(bar.value)} x={centre(index)} selected={selected} />,
-          option: <BarOption key={index} id={`${id}-bar-${index}`} bar={bar} selected={selected} />,
-        });
-        return [look(false), look(true)] as const;
-      }),
-    [bars, ceiling, id],
+  const barLook = useTwoLooks(
+    bars,
+    (bar, selected, index) => (
+      <Bar key={index} bar={bar} top={barTop(bar.value)} x={centre(index)} selected={selected} />
+    ),
+    [ceiling],
+  );
+  const optionLook = useTwoLooks(
+    bars,
+    (bar, selected, index) => (
+      <BarOption key={index} id={`${id}-bar-${index}`} bar={bar} selected={selected} />
+    ),
+    [id],
   );
   const tipIndex = active ?? 0;
   const tip = bars[tipIndex];
@@ -107,9 +111,7 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
               y2={PLOT_HEIGHT * (1 - third / 3)}
             />
           ))}
-          <g clip-path={`url(#${id}-clip)`}>
-            {looks.map((look, index) => look[index === active ? 1 : 0].bar)}
-          </g>
+          <g clip-path={`url(#${id}-clip)`}>{bars.map((_, index) => barLook(index, index === active))}</g>
           <line class="rain-chart__border" x1="0" x2="100%" y1={PLOT_HEIGHT} y2={PLOT_HEIGHT} />
         </svg>
         <div class="rain-chart__times" aria-hidden="true">
@@ -140,7 +142,7 @@ export function RainChart({ bars, ceiling, axisLabels, label }: RainChartProps) 
           onBlur={() => setActive(null)}
           onKeyDown={onKeyDown}
         >
-          {looks.map((look, index) => look[index === active ? 1 : 0].option)}
+          {bars.map((_, index) => optionLook(index, index === active))}
         </div>
         {/* Laid out from the start, hidden: its first text laid out at the first touch or hover made
             that frame's layout twice as long (6 against 12 ms at 4× CPU). */}
