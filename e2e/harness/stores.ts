@@ -105,7 +105,15 @@ const pictureInCache = ({ cacheName, key }: typeof PICTURE_PLACE): Promise<boole
 /** Whether the page has kept the picture of its home screen for the next start. */
 export const pictureKept = (page: Page): Promise<boolean> => page.evaluate(pictureInCache, PICTURE_PLACE);
 
-/** Resolves once the page has kept the picture of its home screen for the next start. */
+/**
+ * Resolves once the page has kept the picture of its home screen for the next start. Asked again and
+ * again from here: a page function's promise is an answer of its own to `waitForFunction`, which
+ * took it as kept at once.
+ */
 export async function whenPictureKept(page: Page, timeout: number): Promise<void> {
-  await page.waitForFunction(pictureInCache, PICTURE_PLACE, { timeout });
+  const until = Date.now() + timeout;
+  while (!(await pictureKept(page))) {
+    if (Date.now() > until) throw new Error(`no picture of the home screen was kept within ${timeout} ms`);
+    await page.waitForTimeout(100);
+  }
 }
