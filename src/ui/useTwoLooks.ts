@@ -11,14 +11,12 @@ export function useTwoLooks<T>(
   draw: (item: T, full: boolean, index: number) => VNode,
   deps: readonly unknown[],
 ): (index: number, full: boolean) => VNode {
-  const looks = useMemo(() => items.map(() => new Map<boolean, VNode>()), [items, ...deps]);
+  // Per item: the look not in full, then the one in full.
+  const looks = useMemo(() => items.map((): (VNode | undefined)[] => []), [items, ...deps]);
   return (index, full) => {
-    const made = looks[index] as Map<boolean, VNode>;
-    let look = made.get(full);
-    if (!look) {
-      look = draw(items[index] as T, full, index);
-      made.set(full, look);
-    }
-    return look;
+    const made = looks[index] as (VNode | undefined)[];
+    const slot = full ? 1 : 0;
+    made[slot] ??= draw(items[index] as T, full, index);
+    return made[slot];
   };
 }

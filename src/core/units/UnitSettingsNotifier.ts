@@ -33,6 +33,8 @@ const UNIT_KEYS = {
 
 type UnitKey = (typeof UNIT_KEYS)[keyof UnitSettings];
 
+const UNIT_FIELDS = Object.keys(UNIT_KEYS) as (keyof UnitSettings)[];
+
 function settingsFrom(value: <K extends UnitKey>(key: K) => PrefRead<K>): UnitSettings {
   const entries = Object.entries(UNIT_KEYS).map(([field, key]) => [field, value(key)]);
   return Object.fromEntries(entries) as unknown as UnitSettings;
@@ -79,9 +81,8 @@ export class UnitSettingsNotifier implements UnitSettings {
 
   /** The settings as they stand, the same object until one changes: a dependency for memoised work. */
   get values(): Readonly<UnitSettings> {
-    const fields = Object.keys(UNIT_KEYS) as (keyof UnitSettings)[];
     this.snapshot ??= Object.fromEntries(
-      fields.map((field) => [field, this[field]]),
+      UNIT_FIELDS.map((field) => [field, this[field]]),
     ) as unknown as UnitSettings;
     return this.snapshot;
   }
